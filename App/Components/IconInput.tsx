@@ -1,0 +1,32 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import type { IconName } from './HeaderBar';
+
+export type IconInputProps = Readonly<{
+  placeholder: string;
+  icon: IconName;
+  secureTextEntry?: boolean;
+}>;
+
+/** A single-line text input with a leading icon and an underline. */
+export function IconInput({ placeholder, icon, secureTextEntry }: IconInputProps) {
+  return (
+    <View style={styles.container}>
+      <MaterialIcons name={icon} size={24} color="#86939e" style={styles.icon} />
+      <TextInput
+        accessibilityLabel={placeholder}
+        placeholder={placeholder}
+        placeholderTextColor="#86939e"
+        secureTextEntry={secureTextEntry}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#86939e', minHeight: 44 },
+  icon: { marginRight: 8 },
+  input: { flex: 1, fontSize: 18, paddingVertical: 8, color: '#242424' },
+});

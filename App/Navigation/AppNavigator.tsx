@@ -1,0 +1,62 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LoginScreen } from '../Screens/Auth/LoginScreen';
+import { SignupScreen } from '../Screens/Auth/SignupScreen';
+import { AutoSwipeScreen } from '../Screens/AutoSwipe/AutoSwipeScreen';
+import { ConversationsListScreen } from '../Screens/Content/ConversationsListScreen';
+import { OpenersListScreen } from '../Screens/Content/OpenersListScreen';
+import { ProfileListScreen } from '../Screens/Content/ProfileListScreen';
+import { ReprogramListScreen } from '../Screens/Content/ReprogramListScreen';
+import { SplashScreen } from '../Screens/Splash/SplashScreen';
+import { navigationRef } from './navigationRef';
+import { SECTION_TITLES, type AuthStackParamList, type MainDrawerParamList, type RootStackParamList } from './routes';
+import { SectionStack } from './SectionStack';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+const AuthStack = createNativeStackNavigator<AuthStackParamList>();
+const Drawer = createDrawerNavigator<MainDrawerParamList>();
+
+const ReprogramSection = () => <SectionStack listScreen={ReprogramListScreen} />;
+const ProfileSection = () => <SectionStack listScreen={ProfileListScreen} />;
+const OpenersSection = () => <SectionStack listScreen={OpenersListScreen} />;
+const ConversationsSection = () => <SectionStack listScreen={ConversationsListScreen} />;
+
+function AuthNavigator() {
+  return (
+    <AuthStack.Navigator initialRouteName="LoginScreen">
+      <AuthStack.Screen name="LoginScreen" component={LoginScreen} />
+      <AuthStack.Screen name="SignupScreen" component={SignupScreen} />
+    </AuthStack.Navigator>
+  );
+}
+
+function MainNavigator() {
+  return (
+    <Drawer.Navigator initialRouteName="Reprogram" screenOptions={{ headerShown: false, drawerType: 'slide' }}>
+      <Drawer.Screen name="Reprogram" component={ReprogramSection} options={{ title: SECTION_TITLES.Reprogram }} />
+      <Drawer.Screen name="Profile" component={ProfileSection} options={{ title: SECTION_TITLES.Profile }} />
+      <Drawer.Screen name="Openers" component={OpenersSection} options={{ title: SECTION_TITLES.Openers }} />
+      <Drawer.Screen name="Conversations" component={ConversationsSection} options={{ title: SECTION_TITLES.Conversations }} />
+      <Drawer.Screen name="AutoSwipe" component={AutoSwipeScreen} options={{ title: SECTION_TITLES.AutoSwipe }} />
+    </Drawer.Navigator>
+  );
+}
+
+export default function AppNavigator() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <RootStack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name="SplashScreen" component={SplashScreen} />
+          <RootStack.Screen name="AuthNavigator" component={AuthNavigator} />
+          <RootStack.Screen name="MainNavigator" component={MainNavigator} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+export { navigationRef };

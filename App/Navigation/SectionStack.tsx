@@ -1,0 +1,17 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { DetailScreen } from '../Screens/Content/DetailScreen';
+import type { SectionStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<SectionStackParamList>();
+
+/** One advice section: its list, and the detail screen opened above it. */
+export function SectionStack({ listScreen }: { listScreen: ComponentType }) {
+  return (
+    <Stack.Navigator initialRouteName="ListScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="ListScreen" component={listScreen} />
+      <Stack.Screen name="DetailScreen" component={DetailScreen} />
+    </Stack.Navigator>
+  );
+}

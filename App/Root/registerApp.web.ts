@@ -1,0 +1,9 @@
+import { AppRegistry } from 'react-native';
+
+import { REGISTERED_NAME } from '../Services/settings';
+import { App } from './App';
+
+export function registerApp(): void {
+  AppRegistry.registerComponent(REGISTERED_NAME, () => App);
+  AppRegistry.runApplication(REGISTERED_NAME, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,29 @@
+import { Component } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ignoreOutcome, navigateAndReset } from '../../Navigation/NavigationService';
+import { hideLaunchScreen } from '../../Services/launchScreen';
+import { Colors, Helpers, Images } from '../../Theme';
+
+export const SPLASH_DURATION_MS = 1000;
+
+export class SplashScreen extends Component {
+  override componentDidMount() {
+    hideLaunchScreen();
+    // Deliberately not cleared on unmount: the reset copes with a missing navigation tree.
+    setTimeout(() => ignoreOutcome(navigateAndReset('MainNavigator')), SPLASH_DURATION_MS);
+  }
+
+  override render() {
+    return (
+      <View style={[Helpers.fillRowCenter, styles.background]}>
+        <Image source={Images.logo} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: Colors.primary },
+  logo: { width: 100, height: 100 },
+});

@@ -1,0 +1,34 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+
+export type PageViewHandle = { injectJavaScript: (script: string) => void };
+
+export type PageViewProps = Readonly<{ uri: string; ref?: Ref<PageViewHandle> }>;
+
+const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1, display: 'block' } as const;
+
+/**
+ * Shows a page in a frame. A browser lets the app script the frame only while its document is
+ * same-origin; otherwise the script is dropped, with no result and no error either way.
+ */
+export function PageView({ uri, ref }: PageViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script: string) => {
+        try {
+          const doc = frame.current?.contentDocument;
+          if (!doc?.documentElement) return;
+          const element = doc.createElement('script');
+          element.textContent = script;
+          doc.documentElement.appendChild(element);
+          element.remove();
+        } catch {
+          // Cross-origin document: nothing can be run in it.
+        }
+      },
+    }),
+    [],
+  );
+  return <iframe ref={frame} src={uri} title="Dating web app" allow="geolocation" style={frameStyle} />;
+}

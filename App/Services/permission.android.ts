@@ -1,0 +1,45 @@
+import { Alert, PermissionsAndroid, TurboModuleRegistry, type TurboModule } from 'react-native';
+
+export const LOCATION_RATIONALE = Object.freeze({
+  title: 'Tinder need to access your location',
+  message: 'Tinder need to access your location',
+  buttonPositive: 'OK',
+  buttonNegative: 'Cancel',
+});
+
+const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } = PermissionsAndroid.PERMISSIONS;
+
+// The system's own answer to "should the app explain first?", which PermissionsAndroid keeps to itself.
+interface PermissionsModule extends TurboModule {
+  shouldShowRequestPermissionRationale(permission: string): Promise<boolean>;
+}
+
+async function systemCallsForRationaleAsync(): Promise<boolean> {
+  const native = TurboModuleRegistry.get<PermissionsModule>('PermissionsAndroid');
+  return native ? native.shouldShowRequestPermissionRationale(ACCESS_FINE_LOCATION) : false;
+}
+
+function confirmRationaleAsync(): Promise<boolean> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      LOCATION_RATIONALE.title,
+      LOCATION_RATIONALE.message,
+      [
+        { text: LOCATION_RATIONALE.buttonNegative, style: 'cancel', onPress: () => resolve(false) },
+        { text: LOCATION_RATIONALE.buttonPositive, onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
+/**
+ * Asks for precise location. Android 12 and later ignore a request for precise location alone,
+ * so approximate location is asked for in the same dialog.
+ */
+export async function requestLocationPermissionAsync(): Promise<unknown> {
+  if (await systemCallsForRationaleAsync()) {
+    if (!(await confirmRationaleAsync())) return { rationale: 'declined' };
+  }
+  return PermissionsAndroid.requestMultiple([ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION]);
+}

@@ -1,0 +1,5 @@
+// Build settings: Expo inlines EXPO_PUBLIC_* variables when the bundle is made.
+export const DATING_APP_URL = process.env.EXPO_PUBLIC_DATING_APP_URL || 'https://tinder.com';
+export const ANALYTICS_HOST = process.env.EXPO_PUBLIC_ANALYTICS_HOST || '';
+export const ANALYTICS_KEY = process.env.EXPO_PUBLIC_ANALYTICS_KEY || '';
+export const REGISTERED_NAME = process.env.EXPO_PUBLIC_REGISTERED_NAME || 'main';

@@ -1,0 +1,6 @@
+import 'expo';
+import 'react-native-gesture-handler';
+
+import { registerApp } from './App/Root/registerApp';
+
+registerApp();

@@ -1,0 +1,39 @@
+// Native modules are replaced at their boundary; everything above them runs for real.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('expo-updates', () => ({
+  isEnabled: true,
+  checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
+  fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
+}));
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => {}),
+}));
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+jest.mock('expo-location', () => ({
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+}));
+
+jest.mock('react-native-webview', () => {
+  const { Component, createElement } = require('react');
+  const { View } = require('react-native');
+  class WebView extends Component<Record<string, unknown>> {
+    static instances: WebView[] = [];
+    injectJavaScript = jest.fn();
+    componentDidMount() {
+      WebView.instances.push(this);
+    }
+    render() {
+      return createElement(View, { testID: 'webview', ...this.props });
+    }
+  }
+  return { __esModule: true, WebView, default: WebView };
+});
