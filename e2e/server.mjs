@@ -39,7 +39,7 @@ export function startServer({ root, fixtures, port = 0, host = '127.0.0.1' }) {
       req.on('data', (chunk) => (body += chunk));
       req.on('end', () => {
         try {
-          events.push(JSON.parse(body));
+          events.push({ ...JSON.parse(body), referer: req.headers.referer ?? '' });
           send(res, 200, '{"status":"Ok"}', 'application/json');
         } catch {
           send(res, 400, 'bad event');
@@ -47,7 +47,13 @@ export function startServer({ root, fixtures, port = 0, host = '127.0.0.1' }) {
       });
       return;
     }
-    if (url.pathname === '/__events') return send(res, 200, JSON.stringify(events), 'application/json');
+    if (url.pathname === '/__health') return send(res, 200, 'ok');
+    if (url.pathname === '/__events') {
+      // A test tags its page address with ?run=ID and reads back only the events its page sent.
+      const run = url.searchParams.get('run');
+      const mine = run ? events.filter((e) => new URL(e.referer || 'http://x/').searchParams.get('run') === run) : events;
+      return send(res, 200, JSON.stringify(mine), 'application/json');
+    }
     if (url.pathname.startsWith('/fixtures/')) {
       if (sendFile(res, roots.fixtures, url.pathname.slice('/fixtures/'.length))) return;
       return send(res, 404, 'not found');

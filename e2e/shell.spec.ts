@@ -1,0 +1,74 @@
+import { expect, openSection, test } from './fixtures';
+
+const SECTIONS = ['Reprogram your mind', 'Who should you be?', 'Openers', 'Conversations', 'AutoSwipe'];
+
+test.describe('launch', () => {
+  test('shows the logo on the brand colour, then the first section about a second later', async ({ page, app }) => {
+    const started = Date.now();
+    await app.open();
+    const logo = page.locator('img').first();
+    await expect(logo).toBeAttached();
+    const splash = await page.evaluate(() => {
+      const img = document.querySelector('img');
+      const box = img?.parentElement?.getBoundingClientRect();
+      let node: Element | null | undefined = img?.parentElement;
+      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
+      const screen = node?.getBoundingClientRect();
+      return { box, background: node ? getComputedStyle(node).backgroundColor : null, screen, vw: innerWidth, vh: innerHeight };
+    });
+    expect(splash.background).toBe('rgb(255, 198, 41)');
+    expect(splash.screen).toMatchObject({ width: splash.vw, height: splash.vh });
+    expect(splash.box).toBeDefined();
+    const box = splash.box!;
+    expect([box.width, box.height]).toEqual([100, 100]);
+    expect(Math.abs(box.x + box.width / 2 - splash.vw / 2)).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.y + box.height / 2 - splash.vh / 2)).toBeLessThanOrEqual(1);
+
+    await app.pastSplash();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+    await expect(page.locator('img')).toHaveCount(0);
+  });
+
+  test('reports exactly one MainNavigator screen view, and nothing for the drawer', async ({ page, app }) => {
+    await app.open();
+    await app.pastSplash();
+    await expect.poll(app.screenViews).toEqual(['MainNavigator']);
+    const [event] = await app.events();
+    expect(event).toMatchObject({
+      event: 'screen_view',
+      api_key: 'phc_e2e_public_key',
+      properties: { screen_name: 'MainNavigator', screen_class: 'MainNavigator' },
+    });
+
+    await openSection(page, 'Openers');
+    await expect(page.getByRole('heading', { name: 'Openers' })).toBeVisible();
+    await openSection(page, 'Reprogram your mind');
+    await expect(page.getByRole('heading', { name: 'Reprogram your mind' })).toBeVisible();
+    // Give any stray report time to land before counting.
+    await page.waitForTimeout(500);
+    expect(await app.screenViews()).toEqual(['MainNavigator']);
+  });
+});
+
+test.describe('drawer', () => {
+  test('lists the five sections in order, and choosing one shows it and closes the drawer', async ({ page, app }) => {
+    await app.open();
+    await app.pastSplash();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const tops: number[] = [];
+    for (const title of SECTIONS) {
+      const entry = page.getByRole('button', { name: title, exact: true });
+      await expect(entry).toBeInViewport();
+      tops.push((await entry.boundingBox())!.y);
+    }
+    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+
+    for (const [index, title] of SECTIONS.slice(1).entries()) {
+      // The drawer is still open from the order check the first time round.
+      if (index === 0) await page.getByRole('button', { name: title, exact: true }).click();
+      else await openSection(page, title);
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(page.getByRole('button', { name: title, exact: true })).not.toBeInViewport();
+    }
+  });
+});

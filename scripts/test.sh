@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# Every check, in order, stopping at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "Type check"
+npx tsc --noEmit
+
+step "Lint"
+npx eslint . --max-warnings 0
+
+step "Unit and screen tests"
+npx jest --ci
+
+step "Android bundle (Hermes bytecode)"
+rm -rf dist-android
+npx expo export --platform android --output-dir dist-android > /dev/null
+find dist-android -name '*.hbc' | grep -q . || { echo "no Hermes bytecode in dist-android" >&2; exit 1; }
+echo "Hermes bundle: $(find dist-android -name '*.hbc' -printf '%s bytes\n')"
+
+step "Android project"
+node scripts/check-android-prebuild.mjs
+
+step "Browser tests"
+bash scripts/e2e.sh
