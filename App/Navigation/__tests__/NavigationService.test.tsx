@@ -1,0 +1,133 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { App } from '../../Root/App';
+import { setAnalyticsSink, type ScreenView } from '../../Services/analytics';
+import { navigationRef } from '../navigationRef';
+import { goBack, navigate, navigateAndReset, toggleDrawer } from '../NavigationService';
+
+jest.useFakeTimers();
+
+let reports: ScreenView[];
+let failReports: boolean;
+
+beforeEach(() => {
+  reports = [];
+  failReports = false;
+  setAnalyticsSink(async (event) => {
+    reports.push(event);
+    if (failReports) throw new Error('analytics unreachable');
+  });
+});
+
+afterAll(() => setAnalyticsSink(null));
+
+async function renderPastSplash() {
+  await render(<App />);
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const drawerOpen = () => navigationRef.getRootState()?.routes[0]?.state?.history?.some((h) => (h as { type?: string }).type === 'drawer') ?? false;
+
+describe('NavigationService with no navigation tree shown', () => {
+  it.each([
+    ['navigate', () => navigate('DetailScreen', { title: 't' }), ['DetailScreen']],
+    ['navigateAndReset', () => navigateAndReset('MainNavigator'), ['MainNavigator']],
+    ['toggleDrawer', () => toggleDrawer(), []],
+    ['goBack', () => goBack(), []],
+  ])('%s does not throw and reports only what opens a route', async (_name, call, reported) => {
+    expect(navigationRef.isReady()).toBe(false);
+    await expect(Promise.resolve(call())).resolves.toBeUndefined();
+    expect(reports.map((r) => r.screen_name)).toEqual(reported);
+  });
+
+  it('writes the absent container to the console before a reset', async () => {
+    await navigateAndReset('MainNavigator');
+    expect(console.log).toHaveBeenCalledWith(expect.any(String), null);
+  });
+});
+
+describe('NavigationService over the app', () => {
+  it('the splash reset leaves the drawer alone in the root stack and reports MainNavigator once', async () => {
+    await renderPastSplash();
+    expect(rootRoutes()).toEqual(['MainNavigator']);
+    expect(reports).toEqual([{ screen_name: 'MainNavigator', screen_class: 'MainNavigator' }]);
+    expect(console.log).toHaveBeenCalledWith(expect.any(String), navigationRef.current);
+  });
+
+  it('after the reset, going back from the first section does not bring the splash back', async () => {
+    await renderPastSplash();
+    expect(navigationRef.canGoBack()).toBe(false);
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => {
+      navigationRef.dispatch(CommonActions.goBack());
+    });
+    expect(consoleError).toHaveBeenCalledWith(expect.stringContaining("'GO_BACK' was not handled"));
+    consoleError.mockRestore();
+    expect(rootRoutes()).toEqual(['MainNavigator']);
+    expect(screen.getByRole('header', { name: 'Reprogram your mind' })).toBeTruthy();
+  });
+
+  it('opens the detail screen in the stack of the section shown, and back returns to its list', async () => {
+    await renderPastSplash();
+    await act(async () => {
+      navigationRef.dispatch(CommonActions.navigate('MainNavigator', { screen: 'Openers' }));
+    });
+    reports = [];
+    await act(async () => {
+      await navigate('DetailScreen', { title: 'A chosen item', description: '<p>d</p>', guide: '' });
+    });
+    const drawer = navigationRef.getRootState()?.routes[0]?.state;
+    const openers = drawer?.routes.find((r) => r.name === 'Openers')?.state;
+    expect(openers?.routes.map((r) => r.name)).toEqual(['ListScreen', 'DetailScreen']);
+    expect(drawer?.routes.find((r) => r.name === 'Reprogram')?.state?.routes.map((r) => r.name)).toEqual(['ListScreen']);
+    expect(reports).toEqual([{ screen_name: 'DetailScreen', screen_class: 'DetailScreen' }]);
+
+    await act(async () => goBack());
+    expect(navigationRef.getRootState()?.routes[0]?.state?.routes.find((r) => r.name === 'Openers')?.state?.routes.map((r) => r.name)).toEqual([
+      'ListScreen',
+    ]);
+    expect(reports).toHaveLength(1);
+  });
+
+  it('toggles the drawer open and closed without reporting', async () => {
+    await renderPastSplash();
+    reports = [];
+    await act(async () => toggleDrawer());
+    expect(drawerOpen()).toBe(true);
+    await act(async () => toggleDrawer());
+    expect(drawerOpen()).toBe(false);
+    expect(reports).toEqual([]);
+  });
+
+  it('a report that fails leaves the navigation done and rejects', async () => {
+    await renderPastSplash();
+    failReports = true;
+    let outcome: Promise<string> | undefined;
+    await act(async () => {
+      outcome = navigate('DetailScreen', { title: 'Still opens', description: '', guide: '' }).then(
+        () => 'resolved',
+        (error: Error) => `rejected: ${error.message}`,
+      );
+    });
+    expect(await outcome).toBe('rejected: analytics unreachable');
+    expect(await screen.findByRole('header', { name: 'Still opens' })).toBeTruthy();
+  });
+
+  it('reports a navigation that changes nothing', async () => {
+    await renderPastSplash();
+    reports = [];
+    const before = navigationRef.getRootState();
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => {
+      await navigate('SignupScreen');
+    });
+    expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('was not handled'));
+    consoleError.mockRestore();
+    expect(navigationRef.getRootState()).toEqual(before);
+    expect(reports.map((r) => r.screen_name)).toEqual(['SignupScreen']);
+  });
+});
