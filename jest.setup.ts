@@ -1,12 +1,12 @@
+// Native modules are replaced at their boundary; everything above them runs for real.
+import 'react-native-gesture-handler/jestSetup';
+
 // A deprecation notice from the drawer's dependencies, raised when they load; not ours to fix.
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 };
-
-// Native modules are replaced at their boundary; everything above them runs for real.
-import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 

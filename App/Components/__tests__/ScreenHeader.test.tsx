@@ -7,11 +7,13 @@ import { ScreenHeader } from '../ScreenHeader';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text } = require('react-native');
-  return ({ name, size, color }: { name: string; size: number; color: string }) => (
-    <Text testID={`icon-${name}`} style={{ fontSize: size, color }}>
-      {name}
-    </Text>
-  );
+  return function MaterialIcons({ name, size, color }: { name: string; size: number; color: string }) {
+    return (
+      <Text testID={`icon-${name}`} style={{ fontSize: size, color }}>
+        {name}
+      </Text>
+    );
+  };
 });
 
 const iconStyle = (name: string) => StyleSheet.flatten(screen.getByTestId(`icon-${name}`).props.style);
