@@ -28,7 +28,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node e2e/server.mjs dist-e2e ${port}`,
+    command: `node e2e/server.mjs ${process.env.E2E_DIST ?? 'dist-e2e'} ${port}`,
     url: `http://127.0.0.1:${port}/__health`,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -5,9 +5,10 @@ cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 bash scripts/ensure-chromium.sh
 PORT="${E2E_PORT:-18090}"
-rm -rf dist-e2e
+DIST="${E2E_DIST:-dist-e2e}"
+rm -rf "$DIST"
 EXPO_PUBLIC_ANALYTICS_HOST="http://127.0.0.1:${PORT}" \
 EXPO_PUBLIC_ANALYTICS_KEY="phc_e2e_public_key" \
 EXPO_PUBLIC_DATING_APP_URL="/fixtures/dating-app.html" \
-  npx expo export --platform web --output-dir dist-e2e --clear > /dev/null
-E2E_PORT="$PORT" npx playwright test "$@"
+  npx expo export --platform web --output-dir "$DIST" --clear > /dev/null
+E2E_PORT="$PORT" E2E_DIST="$DIST" npx playwright test "$@"

@@ -14,7 +14,7 @@ import { stripTags } from './stripTags';
 // A deep link or a caller's slip may bring anything; what is not text shows as nothing.
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const BACK = { icon: 'chevron-left', color: '#fff', size: 32, onPress: goBack, accessibilityLabel: 'Back' } as const;
+const BACK = { icon: 'chevron-left', color: '#fff', size: 32, onPress: () => goBack(), accessibilityLabel: 'Back' } as const;
 
 export class DetailScreen extends Component<DetailScreenProps, DetailParams> {
   override state: DetailParams = { title: '', description: '', guide: '' };

@@ -1,0 +1,156 @@
+import { DrawerActions } from '@react-navigation/native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { View } from 'react-native';
+
+import { ToastHost } from '../../../Components/ToastHost';
+import type { ContentItem } from '../../../Content/ContentItem';
+import { navigationRef } from '../../../Navigation/navigationRef';
+import * as NavigationService from '../../../Navigation/NavigationService';
+import type { DetailScreenProps } from '../../../Navigation/routes';
+import { App } from '../../../Root/App';
+import { ContentList } from '../ContentList';
+import { DetailScreen } from '../DetailScreen';
+
+jest.useFakeTimers();
+
+const { WebView } = jest.requireMock('react-native-webview') as { WebView: { instances: { props: { source: { html: string } } }[] } };
+const setString = Clipboard.setStringAsync as jest.Mock;
+
+// Ids repeat and go missing as they do in the built-in sets; rows must still be told apart.
+const FIXTURE: readonly ContentItem[] = [
+  { id: '43', item_title: 'First & best…', item_desc: '<p>One</p>', copy_text: '' },
+  { id: '43', item_title: ' Leading blank...', item_desc: '<p>Two &amp; more</p>', copy_text: '<p>I&#39;m <em>two</em></p>' },
+  { item_title: 'No id at all', item_desc: 'plain text body', copy_text: '<p>a</p><p>b</p>' },
+];
+
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  navigate = jest.spyOn(NavigationService, 'navigate').mockResolvedValue(undefined);
+  WebView.instances.length = 0;
+});
+afterEach(() => navigate.mockRestore());
+
+describe('ContentList', () => {
+  it('shows one row per record, in order, each opening its own record with its three texts unchanged', async () => {
+    await render(<ContentList data={FIXTURE} title="Openers" />);
+    expect(screen.getByRole('header', { name: 'Openers' })).toBeTruthy();
+    const user = userEvent.setup();
+    for (const item of FIXTURE) {
+      await user.press(screen.getByRole('button', { name: item.item_title }));
+    }
+    expect(navigate.mock.calls).toEqual(
+      FIXTURE.map((item) => ['DetailScreen', { title: item.item_title, description: item.item_desc, guide: item.copy_text }]),
+    );
+    const rows = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Menu');
+    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(FIXTURE.map((i) => i.item_title));
+  });
+
+  it('shows the header and nothing else for an empty set', async () => {
+    await render(<ContentList data={[]} title="Empty" />);
+    expect(screen.getByRole('header', { name: 'Empty' })).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Menu']);
+  });
+
+  it('keeps the set it was first shown with', async () => {
+    const view = await render(<ContentList data={FIXTURE} title="Openers" />);
+    await view.rerender(<ContentList data={[]} title="Openers" />);
+    expect(screen.getByRole('button', { name: 'No id at all' })).toBeTruthy();
+  });
+});
+
+const detailProps = (params: unknown) =>
+  ({ route: { key: 'd', name: 'DetailScreen', params }, navigation: {} }) as unknown as DetailScreenProps;
+
+async function renderDetail(params: unknown) {
+  const view = await render(
+    <View style={{ flex: 1 }}>
+      <DetailScreen {...detailProps(params)} />
+      <ToastHost />
+    </View>,
+  );
+  return view;
+}
+
+const shownHtml = () => WebView.instances.at(-1)?.props.source.html;
+
+describe('DetailScreen', () => {
+  it('shows the title and exactly the explanation followed by the message, taken once on first show', async () => {
+    const params = { title: FIXTURE[1]!.item_title, description: FIXTURE[1]!.item_desc, guide: FIXTURE[1]!.copy_text };
+    const view = await renderDetail(params);
+    expect(screen.getByRole('header', { name: params.title })).toBeTruthy();
+    expect(shownHtml()).toBe('<p>Two &amp; more</p><p>I&#39;m <em>two</em></p>');
+    await view.rerender(
+      <View style={{ flex: 1 }}>
+        <DetailScreen {...detailProps({ title: 'Changed', description: 'x', guide: 'y' })} />
+      </View>,
+    );
+    expect(screen.getByRole('header', { name: params.title })).toBeTruthy();
+    expect(shownHtml()).toBe('<p>Two &amp; more</p><p>I&#39;m <em>two</em></p>');
+  });
+
+  it.each([
+    ['a message with references and emphasis', '<p>I&#39;m <em>two</em></p>', 'I&#39;m two'],
+    ['two paragraphs', '<p>a</p><p>b</p>', 'ab'],
+    ['no message (an article)', '', ''],
+  ])('"Copy" puts %s on the clipboard stripped of tags, and says "Copied" on every press', async (_name, guide, copied) => {
+    await renderDetail({ title: 'T', description: '<p>d</p>', guide });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('button', { name: 'Copy' }));
+    expect(setString).toHaveBeenLastCalledWith(copied);
+    expect(screen.getByText('Copied')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(2500);
+    });
+    expect(screen.queryByText('Copied')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Copy' }));
+    expect(setString).toHaveBeenCalledTimes(2);
+    expect(setString).toHaveBeenLastCalledWith(copied);
+    expect(screen.getByText('Copied')).toBeTruthy();
+    setString.mockClear();
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not text', { title: 42, description: { html: 'x' }, guide: null }],
+  ])('treats parameters that are %s as empty text', async (_name, params) => {
+    await renderDetail(params);
+    expect(shownHtml()).toBe('');
+    expect(screen.queryByRole('header')).toBeNull();
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name: 'Copy' }));
+    expect(setString).toHaveBeenLastCalledWith('');
+    setString.mockClear();
+  });
+
+  it('goes back from the white chevron', async () => {
+    const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
+    await renderDetail({ title: 'T', description: '', guide: '' });
+    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name: 'Back' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    goBack.mockRestore();
+  });
+});
+
+describe('sections keep their screens', () => {
+  it('a detail screen left through the drawer is still there when its section is chosen again', async () => {
+    navigate.mockRestore();
+    await render(<App />);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await act(async () => navigationRef.dispatch(DrawerActions.jumpTo('Openers')));
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const firstRow = screen.getAllByRole('button').find((b) => b.props.accessibilityLabel && b.props.accessibilityLabel !== 'Menu');
+    const title = firstRow!.props.accessibilityLabel as string;
+    await user.press(firstRow!);
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+
+    await act(async () => navigationRef.dispatch(DrawerActions.jumpTo('Reprogram')));
+    await act(async () => navigationRef.dispatch(DrawerActions.jumpTo('Openers')));
+    const openers = navigationRef.getRootState()?.routes[0]?.state?.routes.find((r) => r.name === 'Openers')?.state;
+    expect(openers?.routes.map((r) => r.name)).toEqual(['ListScreen', 'DetailScreen']);
+    expect(openers?.routes[1]?.params).toMatchObject({ title });
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+  });
+});

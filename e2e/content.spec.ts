@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+
+import type { ContentItem } from '../App/Content/ContentItem';
+import { ConversationItems } from '../App/Content/conversationItems';
+import { OpenerItems } from '../App/Content/openerItems';
+import { ProfileItems } from '../App/Content/profileItems';
+import { ReprogramItems } from '../App/Content/reprogramItems';
+import { stripTags } from '../App/Screens/Content/stripTags';
+import { expect, openSection, test } from './fixtures';
+
+const SECTIONS: [string, readonly ContentItem[]][] = [
+  ['Reprogram your mind', ReprogramItems],
+  ['Who should you be?', ProfileItems],
+  ['Openers', OpenerItems],
+  ['Conversations', ConversationItems],
+];
+
+const ENTITIES: Record<string, string> = {
+  '&#39;': "'", '&nbsp;': ' ', '&quot;': '"', '&hellip;': '…', '&rsquo;': '’', '&ldquo;': '“',
+  '&rdquo;': '”', '&ndash;': '–', '&eacute;': 'é', '&ntilde;': 'ñ', '&amp;': '&',
+};
+// What a reader sees of a fragment: tags gone, references decoded, blanks folded.
+const visibleText = (html: string) =>
+  stripTags(html)
+    .replace(/&[#\w]+;/g, (ref) => ENTITIES[ref] ?? ref)
+    .replace(/\s+/g, ' ')
+    .trim();
+
+const rowFor = (page: Page, item: ContentItem) => page.getByRole('button', { name: item.item_title, exact: true });
+// The row's own text, blanks and all, without the chevron glyph beside it.
+const rowText = (page: Page, item: ContentItem) => rowFor(page, item).evaluate((row) => row.firstElementChild?.textContent);
+
+async function showSection(page: Page, title: string) {
+  if (title !== 'Reprogram your mind') await openSection(page, title);
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+}
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+for (const [section, items] of SECTIONS) {
+  test.describe(section, () => {
+    test.beforeEach(async ({ app, page }) => {
+      await app.open();
+      await app.pastSplash();
+      await showSection(page, section);
+    });
+
+    test('lists the first and last titles exactly as stored', async ({ page }) => {
+      const first = items[0]!;
+      const last = items.at(-1)!;
+      await expect(rowFor(page, first)).toBeVisible();
+      expect(await rowText(page, first)).toBe(first.item_title);
+      // Rows are built as they scroll into view: wheel down until the last one exists.
+      await page.mouse.move(200, 400);
+      await expect(async () => {
+        await page.mouse.wheel(0, 4000);
+        await expect(rowFor(page, last)).toBeVisible({ timeout: 200 });
+      }).toPass({ timeout: 15_000 });
+      expect(await rowText(page, last)).toBe(last.item_title);
+    });
+
+    test('opens an item, copies its message as the rule gives it, and goes back', async ({ page, app }) => {
+      // An item whose message holds references, where there is one, so decoding and copying differ.
+      const item = items.find((i) => /&[#\w]+;/.test(i.copy_text)) ?? items[0]!;
+      await page.mouse.move(200, 400);
+      await expect(async () => {
+        if (!(await rowFor(page, item).isVisible())) await page.mouse.wheel(0, 300);
+        await expect(rowFor(page, item)).toBeVisible({ timeout: 200 });
+      }).toPass({ timeout: 15_000 });
+      const viewsBefore = (await app.screenViews()).length;
+      await rowFor(page, item).click();
+
+      await expect(page.getByRole('heading', { name: item.item_title.trim() })).toBeVisible();
+      const pageBody = page.frameLocator(`iframe`).last().locator('body');
+      const shown = visibleText(item.item_desc + item.copy_text);
+      await expect.poll(async () => (await pageBody.innerText()).replace(/\s+/g, ' ').trim()).toBe(shown);
+      await expect.poll(async () => (await app.screenViews()).slice(viewsBefore)).toEqual(['DetailScreen']);
+
+      await page.getByRole('button', { name: 'Copy' }).click();
+      await expect(page.getByText('Copied', { exact: true })).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(stripTags(item.copy_text));
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('heading', { name: section })).toBeVisible();
+      await expect(rowFor(page, item)).toBeVisible();
+      await page.waitForTimeout(300);
+      expect((await app.screenViews()).filter((v) => v === 'DetailScreen')).toHaveLength(1);
+    });
+  });
+}
