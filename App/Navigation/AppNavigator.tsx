@@ -24,7 +24,7 @@ const ProfileSection = () => <SectionStack listScreen={ProfileListScreen} />;
 const OpenersSection = () => <SectionStack listScreen={OpenersListScreen} />;
 const ConversationsSection = () => <SectionStack listScreen={ConversationsListScreen} />;
 
-function AuthNavigator() {
+export function AuthNavigator() {
   return (
     <AuthStack.Navigator initialRouteName="LoginScreen">
       <AuthStack.Screen name="LoginScreen" component={LoginScreen} />
