@@ -73,7 +73,7 @@ for (const [section, items] of SECTIONS) {
       await expect(page.getByRole('heading', { name: item.item_title.trim() })).toBeVisible();
       const pageBody = page.frameLocator(`iframe`).last().locator('body');
       const shown = visibleText(item.item_desc + item.copy_text);
-      await expect.poll(async () => (await pageBody.innerText()).replace(/\s+/g, ' ').trim()).toBe(shown);
+      await expect.poll(async () => ((await pageBody.textContent()) ?? '').replace(/\s+/g, ' ').trim()).toBe(shown);
       await expect.poll(async () => (await app.screenViews()).slice(viewsBefore)).toEqual(['DetailScreen']);
 
       await page.getByRole('button', { name: 'Copy' }).click();

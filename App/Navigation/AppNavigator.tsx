@@ -11,9 +11,13 @@ import { OpenersListScreen } from '../Screens/Content/OpenersListScreen';
 import { ProfileListScreen } from '../Screens/Content/ProfileListScreen';
 import { ReprogramListScreen } from '../Screens/Content/ReprogramListScreen';
 import { SplashScreen } from '../Screens/Splash/SplashScreen';
+import { HiddenWhileDrawerOpen } from './HiddenWhileDrawerOpen';
 import { navigationRef } from './navigationRef';
 import { SECTION_TITLES, type AuthStackParamList, type MainDrawerParamList, type RootStackParamList } from './routes';
 import { SectionStack } from './SectionStack';
+
+// Deep enough to read on the highlighted entry's pale background.
+const DRAWER_ACTIVE_TINT = '#1565c0';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
@@ -35,7 +39,11 @@ export function AuthNavigator() {
 
 function MainNavigator() {
   return (
-    <Drawer.Navigator initialRouteName="Reprogram" screenOptions={{ headerShown: false, drawerType: 'slide' }}>
+    <Drawer.Navigator
+      initialRouteName="Reprogram"
+      screenOptions={{ headerShown: false, drawerType: 'slide', drawerActiveTintColor: DRAWER_ACTIVE_TINT }}
+      screenLayout={({ children }) => <HiddenWhileDrawerOpen>{children}</HiddenWhileDrawerOpen>}
+    >
       <Drawer.Screen name="Reprogram" component={ReprogramSection} options={{ title: SECTION_TITLES.Reprogram }} />
       <Drawer.Screen name="Profile" component={ProfileSection} options={{ title: SECTION_TITLES.Profile }} />
       <Drawer.Screen name="Openers" component={OpenersSection} options={{ title: SECTION_TITLES.Openers }} />

@@ -2,7 +2,7 @@ export type HtmlViewProps = Readonly<{ html: string; title?: string }>;
 
 const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1, display: 'block' } as const;
 
-/** Renders an HTML string as the document of a sandboxed frame; links open inside the frame. */
+/** Renders an HTML string as the document of a frame that may not navigate the app away; links open inside the frame. */
 export function HtmlView({ html, title }: HtmlViewProps) {
-  return <iframe srcDoc={html} title={title} sandbox="" style={frameStyle} />;
+  return <iframe srcDoc={html} title={title} sandbox="allow-scripts allow-same-origin allow-popups allow-forms" style={frameStyle} />;
 }
