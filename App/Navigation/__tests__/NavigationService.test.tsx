@@ -51,6 +51,16 @@ describe('NavigationService with no navigation tree shown', () => {
 });
 
 describe('NavigationService over the app', () => {
+  it('copes with the splash timer firing after the route tree is gone', async () => {
+    const view = await render(<App />);
+    await view.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(navigationRef.isReady()).toBe(false);
+    expect(reports.map((r) => r.screen_name)).toEqual(['MainNavigator']);
+  });
+
   it('the splash reset leaves the drawer alone in the root stack and reports MainNavigator once', async () => {
     await renderPastSplash();
     expect(rootRoutes()).toEqual(['MainNavigator']);

@@ -122,6 +122,15 @@ describe('DetailScreen', () => {
     setString.mockClear();
   });
 
+  it('draws a fresh page view with the same page when the renderer dies', async () => {
+    await renderDetail({ title: 'T', description: '<p>d</p>', guide: '<p>g</p>' });
+    const dead = WebView.instances.at(-1) as unknown as { props: { onRenderProcessGone: () => void } };
+    await act(async () => dead.props.onRenderProcessGone());
+    expect(WebView.instances).toHaveLength(2);
+    expect(WebView.instances[1]).not.toBe(dead);
+    expect(shownHtml()).toBe('<p>d</p><p>g</p>');
+  });
+
   it('goes back from the white chevron', async () => {
     const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
     await renderDetail({ title: 'T', description: '', guide: '' });
