@@ -1,0 +1,183 @@
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, PermissionsAndroid, TurboModuleRegistry, type AlertButton } from 'react-native';
+
+import { navigationRef } from '../../../Navigation/navigationRef';
+import { App } from '../../../Root/App';
+import { requestLocationPermissionAsync as requestOnAndroidAsync } from '../../../Services/permission.android';
+import { AutoSwipeScreen } from '../AutoSwipeScreen';
+import { AUTO_LIKE_SCRIPT, STOP_AUTO_LIKE_SCRIPT } from '../autoLikeScripts';
+
+// The real request by default; a test may make it fail.
+jest.mock('../../../Services/permission', () => {
+  const actual = jest.requireActual('../../../Services/permission');
+  return { requestLocationPermissionAsync: jest.fn(() => actual.requestLocationPermissionAsync()) };
+});
+
+type MockWebView = {
+  props: Record<string, unknown> & { onRenderProcessGone?: (event: unknown) => void };
+  injectJavaScript: jest.Mock;
+};
+const { WebView } = require('react-native-webview') as { WebView: { instances: MockWebView[] } };
+
+const requestPermission = jest.requireMock<{ requestLocationPermissionAsync: jest.Mock }>('../../../Services/permission')
+  .requestLocationPermissionAsync;
+
+beforeEach(() => {
+  WebView.instances.length = 0;
+  requestPermission.mockClear();
+});
+
+/** The single web view the screen shows right now. */
+function shownWebView(): MockWebView {
+  const hostProps: Record<string, unknown> = screen.getByTestId('webview').props;
+  const shown = WebView.instances.filter((w) => Object.entries(w.props).every(([key, value]) => hostProps[key] === value));
+  expect(shown).toHaveLength(1);
+  return shown[0]!;
+}
+
+async function renderScreen() {
+  await render(<AutoSwipeScreen />);
+  // Let the permission request settle.
+  await act(async () => {});
+}
+
+const press = (title: 'Start' | 'Stop') => fireEvent.press(screen.getByRole('button', { name: title }));
+
+describe('AutoSwipeScreen', () => {
+  it.each([
+    [[], 'Start'],
+    [['Start'], 'Stop'],
+    [['Start', 'Stop'], 'Start'],
+    [['Start', 'Stop', 'Start'], 'Stop'],
+  ] as const)('after pressing %j the button says %s, and each press ran its own script', async (presses, title) => {
+    await renderScreen();
+    for (const p of presses) await press(p);
+    expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: title === 'Start' ? 'Stop' : 'Start' })).toBeNull();
+    const scripts = presses.map((p) => (p === 'Start' ? AUTO_LIKE_SCRIPT : STOP_AUTO_LIKE_SCRIPT));
+    expect(shownWebView().injectJavaScript.mock.calls).toEqual(scripts.map((s) => [s]));
+  });
+
+  it('writes the permission answer to the console', async () => {
+    await renderScreen();
+    expect(console.log).toHaveBeenCalledWith(expect.any(String), { status: 'granted', granted: true });
+  });
+
+  it('keeps working when the permission request fails, and writes the failure to the console', async () => {
+    const failure = new Error('location services unavailable');
+    requestPermission.mockImplementationOnce(() => Promise.reject(failure));
+    await renderScreen();
+    expect(console.log).toHaveBeenCalledWith(expect.any(String), failure);
+
+    await press('Start');
+    await press('Stop');
+    expect(shownWebView().injectJavaScript.mock.calls).toEqual([[AUTO_LIKE_SCRIPT], [STOP_AUTO_LIKE_SCRIPT]]);
+    expect(screen.getByRole('button', { name: 'Start' })).toBeTruthy();
+  });
+
+  it('gives the page geolocation and no message bridge', async () => {
+    await renderScreen();
+    const { props } = shownWebView();
+    expect(props.geolocationEnabled).toBe(true);
+    expect(props).not.toHaveProperty('onMessage');
+  });
+
+  it('replaces a web view whose renderer is gone, keeps running, and stops in the new one', async () => {
+    await renderScreen();
+    await press('Start');
+    const crashed = shownWebView();
+    await act(async () => {
+      crashed.props.onRenderProcessGone?.({ nativeEvent: { didCrash: true } });
+    });
+
+    expect(WebView.instances).toHaveLength(2);
+    const fresh = shownWebView();
+    expect(fresh).not.toBe(crashed);
+    expect(screen.getByRole('button', { name: 'Stop' })).toBeTruthy();
+
+    await press('Stop');
+    expect(fresh.injectJavaScript.mock.calls).toEqual([[STOP_AUTO_LIKE_SCRIPT]]);
+    expect(crashed.injectJavaScript.mock.calls).toEqual([[AUTO_LIKE_SCRIPT]]);
+  });
+});
+
+describe('location permission on Android', () => {
+  const FINE = 'android.permission.ACCESS_FINE_LOCATION';
+  const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
+  const GRANTED = { [FINE]: 'granted', [COARSE]: 'granted' };
+  const spies: { mockRestore: () => void }[] = [];
+  const track = <T extends { mockRestore: () => void }>(made: T): T => {
+    spies.push(made);
+    return made;
+  };
+  afterEach(() => spies.splice(0).forEach((s) => s.mockRestore()));
+
+  it.each([
+    ['the system does not call for an explanation', { rationale: false, choice: null, alerted: false, requested: true }],
+    ['no native module answers', { rationale: null, choice: null, alerted: false, requested: true }],
+    ['an explanation is called for and OK is chosen', { rationale: true, choice: 'OK', alerted: true, requested: true }],
+    ['an explanation is called for and Cancel is chosen', { rationale: true, choice: 'Cancel', alerted: true, requested: false }],
+  ] as const)('when %s', async (_name, { rationale, choice, alerted, requested }) => {
+    const requestMultiple = track(jest.spyOn(PermissionsAndroid, 'requestMultiple')).mockResolvedValue(GRANTED as never);
+    const shouldShow = jest.fn(async () => rationale === true);
+    track(jest.spyOn(TurboModuleRegistry, 'get')).mockImplementation((name: string) =>
+      name === 'PermissionsAndroid' && rationale !== null ? ({ shouldShowRequestPermissionRationale: shouldShow } as never) : null,
+    );
+    const alert = track(jest.spyOn(Alert, 'alert')).mockImplementation((_title, _message, buttons?: AlertButton[]) => {
+      buttons?.find((b) => b.text === choice)?.onPress?.();
+    });
+
+    const answer = await requestOnAndroidAsync();
+
+    if (rationale !== null) expect(shouldShow).toHaveBeenCalledWith(FINE);
+    if (alerted) {
+      expect(alert).toHaveBeenCalledTimes(1);
+      const [title, message, buttons] = alert.mock.calls[0]!;
+      expect([title, message]).toEqual(['Tinder need to access your location', 'Tinder need to access your location']);
+      expect(buttons?.map((b) => b.text)).toEqual(['Cancel', 'OK']);
+    } else {
+      expect(alert).not.toHaveBeenCalled();
+    }
+    if (requested) {
+      expect(requestMultiple.mock.calls).toEqual([[[FINE, COARSE]]]);
+      expect(answer).toEqual(GRANTED);
+    } else {
+      expect(requestMultiple).not.toHaveBeenCalled();
+      expect(answer).not.toEqual(GRANTED);
+    }
+  });
+});
+
+describe('AutoSwipe in the app', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const jumpTo = (section: 'AutoSwipe' | 'Openers') =>
+    act(async () => {
+      navigationRef.dispatch(DrawerActions.jumpTo(section));
+    });
+
+  it('is made only when its drawer entry is first chosen, and kept on coming back', async () => {
+    const mounted = jest.spyOn(AutoSwipeScreen.prototype, 'componentDidMount');
+    await render(<App />);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(await screen.findByRole('header', { name: 'Reprogram your mind' })).toBeTruthy();
+    expect(mounted).not.toHaveBeenCalled();
+    expect(requestPermission).not.toHaveBeenCalled();
+
+    await jumpTo('AutoSwipe');
+    expect(screen.getByRole('header', { name: 'AutoSwipe' })).toBeTruthy();
+    expect(mounted).toHaveBeenCalledTimes(1);
+
+    await jumpTo('Openers');
+    expect(screen.getByRole('header', { name: 'Openers' })).toBeTruthy();
+    await jumpTo('AutoSwipe');
+    expect(mounted).toHaveBeenCalledTimes(1);
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    expect(WebView.instances).toHaveLength(1);
+    mounted.mockRestore();
+  });
+});
