@@ -4,16 +4,16 @@ import type { Page } from '@playwright/test';
 import { expect, openSection, test } from './fixtures';
 
 // The header's white title on the brand yellow is the brand's fixed look; every other finding counts.
+const isBrandHeaderContrast = (ruleId: string, node: { any: { data?: unknown }[] }) => {
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+  return ruleId === 'color-contrast' && data?.fgColor === '#ffffff' && data?.bgColor === '#ffc629';
+};
+
 async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      ...v,
-      nodes: v.nodes.filter((n) => !(v.id === 'color-contrast' && /#ffffff|#fff\b/i.test(n.any.map((c) => JSON.stringify(c.data)).join()) && /#ffc629/i.test(n.any.map((c) => JSON.stringify(c.data)).join()))),
-    }))
-    .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+    .flatMap((v) => v.nodes.filter((n) => !isBrandHeaderContrast(v.id, n)).map((n) => `${v.id}: ${n.target.join(' ')}`));
 }
 
 test.describe('accessibility', () => {

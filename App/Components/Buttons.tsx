@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 export type ButtonProps = Readonly<{
   title: string;
@@ -6,32 +6,29 @@ export type ButtonProps = Readonly<{
   style?: StyleProp<ViewStyle>;
 }>;
 
-/** A filled button in the toolkit's default look. */
-export function SolidButton({ title, onPress, style }: ButtonProps) {
+type Look = Readonly<{ base: ViewStyle; pressed: ViewStyle; text: TextStyle }>;
+
+function LookButton({ title, onPress, style, look }: ButtonProps & { look: Look }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={({ pressed }) => [styles.solid, pressed && styles.solidPressed, style]}
+      style={({ pressed }) => [look.base, pressed && look.pressed, style]}
     >
-      <Text style={styles.solidText}>{title}</Text>
+      <Text style={look.text}>{title}</Text>
     </Pressable>
   );
 }
 
+/** A filled button in the toolkit's default look. */
+export function SolidButton(props: ButtonProps) {
+  return <LookButton {...props} look={SOLID} />;
+}
+
 /** A button drawn as its text alone: no fill and no border. */
-export function TextButton({ title, onPress, style }: ButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={({ pressed }) => [styles.plain, pressed && styles.plainPressed, style]}
-    >
-      <Text style={styles.plainText}>{title}</Text>
-    </Pressable>
-  );
+export function TextButton(props: ButtonProps) {
+  return <LookButton {...props} look={PLAIN} />;
 }
 
 const styles = StyleSheet.create({
@@ -50,3 +47,6 @@ const styles = StyleSheet.create({
   plainPressed: { opacity: 0.5 },
   plainText: { color: '#1565c0', fontSize: 16 },
 });
+
+const SOLID: Look = { base: styles.solid, pressed: styles.solidPressed, text: styles.solidText };
+const PLAIN: Look = { base: styles.plain, pressed: styles.plainPressed, text: styles.plainText };
