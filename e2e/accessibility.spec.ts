@@ -38,6 +38,19 @@ test.describe('accessibility', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  test('only the side in view is reachable: the section with the drawer closed, the drawer when open', async ({ page }) => {
+    // Located by text and label, not role: an inert control drops out of the accessibility tree.
+    const entry = page.getByText('Who should you be?', { exact: true });
+    const menu = page.locator('[aria-label="Menu"]');
+    const inert = (locator: typeof entry) => locator.evaluate((el) => el.closest('[inert]') !== null);
+    expect([await inert(entry), await inert(menu)]).toEqual([true, false]);
+    await menu.click();
+    await expect(entry).toBeInViewport();
+    await expect.poll(async () => [await inert(entry), await inert(menu)]).toEqual([false, true]);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('[inert]'))).toBeNull();
+  });
+
   test('AutoSwipe', async ({ page }) => {
     await openSection(page, 'AutoSwipe');
     await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();

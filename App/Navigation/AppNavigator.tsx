@@ -1,6 +1,13 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  DrawerContentScrollView,
+  DrawerItemList,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginScreen } from '../Screens/Auth/LoginScreen';
@@ -11,7 +18,7 @@ import { OpenersListScreen } from '../Screens/Content/OpenersListScreen';
 import { ProfileListScreen } from '../Screens/Content/ProfileListScreen';
 import { ReprogramListScreen } from '../Screens/Content/ReprogramListScreen';
 import { SplashScreen } from '../Screens/Splash/SplashScreen';
-import { HiddenWhileDrawerOpen } from './HiddenWhileDrawerOpen';
+import { Inert } from './Inert';
 import { navigationRef } from './navigationRef';
 import { SECTION_TITLES, type AuthStackParamList, type MainDrawerParamList, type RootStackParamList } from './routes';
 import { SectionStack } from './SectionStack';
@@ -28,6 +35,21 @@ const ProfileSection = () => <SectionStack listScreen={ProfileListScreen} />;
 const OpenersSection = () => <SectionStack listScreen={OpenersListScreen} />;
 const ConversationsSection = () => <SectionStack listScreen={ConversationsListScreen} />;
 
+export // Only the side the user can see takes focus: the section while the drawer is closed, the drawer while open.
+function SectionLayout({ children }: { children: ReactNode }) {
+  return <Inert when={useDrawerStatus() === 'open'}>{children}</Inert>;
+}
+
+function DrawerEntries(props: DrawerContentComponentProps) {
+  return (
+    <Inert when={useDrawerStatus() === 'closed'}>
+      <DrawerContentScrollView {...props}>
+        <DrawerItemList {...props} />
+      </DrawerContentScrollView>
+    </Inert>
+  );
+}
+
 export function AuthNavigator() {
   return (
     <AuthStack.Navigator initialRouteName="LoginScreen">
@@ -42,7 +64,8 @@ function MainNavigator() {
     <Drawer.Navigator
       initialRouteName="Reprogram"
       screenOptions={{ headerShown: false, drawerType: 'slide', drawerActiveTintColor: DRAWER_ACTIVE_TINT }}
-      screenLayout={({ children }) => <HiddenWhileDrawerOpen>{children}</HiddenWhileDrawerOpen>}
+      screenLayout={({ children }) => <SectionLayout>{children}</SectionLayout>}
+      drawerContent={(props) => <DrawerEntries {...props} />}
     >
       <Drawer.Screen name="Reprogram" component={ReprogramSection} options={{ title: SECTION_TITLES.Reprogram }} />
       <Drawer.Screen name="Profile" component={ProfileSection} options={{ title: SECTION_TITLES.Profile }} />
