@@ -1,29 +1,27 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
 import { DrawerActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import sections from './sections.json';
+
 // The smallest app on the same navigators as the real one: a sliding drawer of two sections,
-// each a native stack of a long list and a plain detail screen.
+// each a native stack of a long list of titles and a plain detail screen.
 
-export const SECTIONS = ['First section', 'Second section'] as const;
-export const ROWS_PER_SECTION = 95;
-
-type Section = (typeof SECTIONS)[number];
-type StackParams = { List: { section: Section }; Detail: { title: string } };
-type DrawerParams = Record<Section, undefined>;
-
-/** The row titles of one section: "First 1" … "First 95". */
-export const titlesOf = (section: Section): string[] =>
-  Array.from({ length: ROWS_PER_SECTION }, (_, i) => `${section.split(' ')[0]} ${i + 1}`);
+type SectionParams = { section: number };
+type DrawerParams = Record<string, SectionParams>;
+type StackParams = { List: SectionParams; Detail: { title: string } };
 
 const Drawer = createDrawerNavigator<DrawerParams>();
 const Stack = createNativeStackNavigator<StackParams>();
 
+/** "First 1" … "First 95"; the bench reads the same file to know the rows. */
+const titles = sections.map(({ rowPrefix, rows }) => Array.from({ length: rows }, (_, i) => `${rowPrefix} ${i + 1}`));
+
 function ListScreen({ navigation, route }: NativeStackScreenProps<StackParams, 'List'>) {
   return (
     <FlatList
-      data={titlesOf(route.params.section)}
+      data={titles[route.params.section]}
       keyExtractor={(title) => title}
       renderItem={({ item }) => (
         <Pressable accessibilityRole="button" style={styles.row} onPress={() => navigation.navigate('Detail', { title: item })}>
@@ -37,12 +35,13 @@ function ListScreen({ navigation, route }: NativeStackScreenProps<StackParams, '
 function DetailScreen({ route }: NativeStackScreenProps<StackParams, 'Detail'>) {
   return (
     <View style={styles.detail}>
-      <Text>{`Notes on ${route.params.title}: a short plain body of text.`}</Text>
+      <Text>{`Notes on ${route.params.title}, in a few words of plain text.`}</Text>
     </View>
   );
 }
 
-function SectionStack({ section }: { section: Section }) {
+function SectionStack({ route }: DrawerScreenProps<DrawerParams>) {
+  const { section } = route.params;
   return (
     <Stack.Navigator>
       <Stack.Screen
@@ -50,7 +49,7 @@ function SectionStack({ section }: { section: Section }) {
         component={ListScreen}
         initialParams={{ section }}
         options={({ navigation }) => ({
-          title: section,
+          title: sections[section]?.title,
           headerLeft: () => (
             <Pressable accessibilityRole="button" style={styles.menu} onPress={() => navigation.dispatch(DrawerActions.openDrawer())}>
               <Text>Menu</Text>
@@ -58,20 +57,18 @@ function SectionStack({ section }: { section: Section }) {
           ),
         })}
       />
-      <Stack.Screen name="Detail" component={DetailScreen} options={({ route }) => ({ title: route.params.title })} />
+      <Stack.Screen name="Detail" component={DetailScreen} options={({ route: { params } }) => ({ title: params.title })} />
     </Stack.Navigator>
   );
 }
-
-const FirstSection = () => <SectionStack section="First section" />;
-const SecondSection = () => <SectionStack section="Second section" />;
 
 export default function App() {
   return (
     <NavigationContainer>
       <Drawer.Navigator screenOptions={{ headerShown: false, drawerType: 'slide' }}>
-        <Drawer.Screen name="First section" component={FirstSection} />
-        <Drawer.Screen name="Second section" component={SecondSection} />
+        {sections.map(({ title }, section) => (
+          <Drawer.Screen key={title} name={title} component={SectionStack} initialParams={{ section }} />
+        ))}
       </Drawer.Navigator>
     </NavigationContainer>
   );

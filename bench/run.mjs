@@ -1,0 +1,289 @@
+// Builds the app and the reference app side by side, measures both, prints one table, and exits
+// non-zero when the app misses a budget. `npm run bench -- --breakdown` adds bytes per package.
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startServer } from '../e2e/server.mjs';
+import { bytesByOwner, dataFileSizes, exportProject, hermesBytecode, webBundleWithMap, webFirstLoad } from './lib/build.mjs';
+import { heapAfterGc, launchBrowser, longestTaskWhileScrolling, openItems, openTarget } from './lib/browser.mjs';
+import { formatTable, kib, median, mib, ms, msWithSpread, percentile } from './lib/stats.mjs';
+
+const benchDir = fileURLToPath(new URL('.', import.meta.url));
+const repoRoot = resolve(benchDir, '..');
+const referenceRoot = join(benchDir, 'reference');
+const outDir = join(benchDir, 'out');
+
+const SLOWDOWN = 4;
+const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 5);
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
+const MEMORY_RUNS = Number(process.env.BENCH_MEMORY_RUNS ?? 3);
+const OPEN_ITEMS = 20;
+const MEMORY_ITEMS = 10;
+const breakdown = process.argv.includes('--breakdown');
+
+// The app's four advice sections: drawer label (also the list's heading) and the file behind the list.
+const APP_SECTIONS = [
+  ['Reprogram your mind', 'reprogram.json'],
+  ['Who should you be?', 'profile.json'],
+  ['Openers', 'openers.json'],
+  ['Conversations', 'conversations.json'],
+];
+const contentFiles = APP_SECTIONS.map(([, file]) => join(repoRoot, 'App/Content/data', file));
+const readJson = (file) => JSON.parse(readFileSync(file, 'utf8'));
+
+// The splash screen's own wait, read from its source so the two cannot drift apart.
+const splashSource = readFileSync(join(repoRoot, 'App/Screens/Splash/SplashScreen.tsx'), 'utf8');
+const splashMs = Number(/SPLASH_DURATION_MS\s*=\s*(\d+)/.exec(splashSource)?.[1]);
+if (!Number.isFinite(splashMs)) throw new Error('SPLASH_DURATION_MS not found in SplashScreen.tsx');
+
+const appSections = APP_SECTIONS.map(([title], i) => ({
+  title,
+  rows: readJson(contentFiles[i]).map((item) => item.item_title.replace(/\s+/g, ' ').trim()),
+}));
+const referenceSections = readJson(join(referenceRoot, 'sections.json')).map(({ title, rowPrefix, rows }) => ({
+  title,
+  rows: Array.from({ length: rows }, (_, i) => `${rowPrefix} ${i + 1}`),
+}));
+
+const targets = {
+  app: {
+    label: 'App',
+    root: repoRoot,
+    sections: appSections,
+    startRow: appSections[0].rows[0],
+    startOffset: splashMs,
+    scrollSection: APP_SECTIONS.findIndex(([title]) => title === 'Openers'),
+    back: () => ({ role: 'button', name: 'Back' }),
+  },
+  reference: {
+    label: 'Reference',
+    root: referenceRoot,
+    sections: referenceSections,
+    startRow: referenceSections[0].rows[0],
+    startOffset: 0,
+    scrollSection: 1,
+    // The native stack's own back control is a link named after the screen it returns to.
+    back: (sectionTitle) => ({ role: 'link', name: `${sectionTitle}, back` }),
+  },
+};
+for (const target of Object.values(targets)) target.problems = new Set();
+
+/** `count` items spread evenly over the sections (as evenly as each list allows), first to last of each. */
+function planItems(sections, count) {
+  return sections.flatMap(({ rows }, index) => {
+    const share = Math.floor(count / sections.length) + (index < count % sections.length ? 1 : 0);
+    const picks = new Set(Array.from({ length: share }, (_, k) => Math.round((k * (rows.length - 1)) / Math.max(1, share - 1))));
+    if (picks.size < share) throw new Error(`section ${index} has too few rows for ${share} items`);
+    return [...picks].map((row) => [index, rows[row]]);
+  });
+}
+
+const log = (message) => process.stderr.write(`${message}\n`);
+
+async function buildAll() {
+  const tmpDir = join(outDir, 'tmp');
+  const jobs = [];
+  for (const [name, target] of Object.entries(targets)) {
+    for (const platform of ['web', 'android']) {
+      const dir = join(outDir, `${name}-${platform}`);
+      jobs.push(
+        exportProject({ projectRoot: target.root, platform, outDir: dir, logFile: `${dir}.log`, tmpDir }).then(() => {
+          target[platform] = dir;
+        }),
+      );
+    }
+  }
+  await Promise.all(jobs);
+}
+
+/** Runs `fn(target)` `times` times for each target, alternating, so a slow spell hits both alike. */
+async function alternate(times, fn) {
+  const results = { app: [], reference: [] };
+  for (let i = 0; i < times; i++) {
+    for (const name of ['app', 'reference']) results[name].push(await fn(targets[name]));
+  }
+  return results;
+}
+
+async function measureBrowser(browser) {
+  const start = await alternate(START_RUNS, async (target) => {
+    const session = await openTarget(browser, target, SLOWDOWN);
+    await session.context.close();
+    return session.firstRowAt - target.startOffset;
+  });
+  log(`start: app ${start.app.map(Math.round)} / reference ${start.reference.map(Math.round)}`);
+
+  const open = {};
+  for (const slowdown of [1, SLOWDOWN]) {
+    open[slowdown] = await alternate(1, async (target) => {
+      const session = await openTarget(browser, target, slowdown);
+      const times = await openItems(session, target, planItems(target.sections, OPEN_ITEMS));
+      await session.context.close();
+      return times;
+    });
+    log(`open ${slowdown}x: app ${open[slowdown].app[0].map(Math.round)} / reference ${open[slowdown].reference[0].map(Math.round)}`);
+  }
+
+  const scroll = {};
+  for (const slowdown of [1, SLOWDOWN]) {
+    scroll[slowdown] = await alternate(SCROLL_RUNS, async (target) => {
+      const session = await openTarget(browser, target, slowdown);
+      const result = await longestTaskWhileScrolling(browser, session, target, target.scrollSection);
+      await session.context.close();
+      return result;
+    });
+    log(`scroll ${slowdown}x: app ${JSON.stringify(scroll[slowdown].app)} / reference ${JSON.stringify(scroll[slowdown].reference)}`);
+  }
+
+  const memory = await alternate(MEMORY_RUNS, async (target) => {
+    const session = await openTarget(browser, target);
+    // Every section, with the ten items spread over them.
+    await openItems(session, target, planItems(target.sections, MEMORY_ITEMS));
+    const used = await heapAfterGc(session);
+    await session.context.close();
+    return used;
+  });
+  log(`memory: app ${memory.app} / reference ${memory.reference}`);
+
+  return { start, open, scroll, memory };
+}
+
+/** Where the web bytes go: per package, the app's bundle beside the reference's. */
+async function printBreakdown() {
+  const tmpDir = join(outDir, 'tmp');
+  const bundles = {};
+  await Promise.all(
+    Object.entries(targets).map(async ([name, target]) => {
+      const dir = join(outDir, `${name}-web-maps`);
+      await exportProject({ projectRoot: target.root, platform: 'web', outDir: dir, logFile: `${dir}.log`, tmpDir, sourceMaps: true });
+      bundles[name] = bytesByOwner(webBundleWithMap(dir));
+    }),
+  );
+  const owners = new Set([...bundles.app.keys(), ...bundles.reference.keys()]);
+  const rows = [...owners]
+    .map((owner) => [owner, bundles.app.get(owner) ?? 0, bundles.reference.get(owner) ?? 0])
+    .sort((a, b) => b[1] - b[2] - (a[1] - a[2]))
+    .filter(([, app, ref]) => Math.abs(app - ref) >= 512)
+    .map(([owner, app, ref]) => [owner, kib(app), kib(ref), `${app - ref >= 0 ? '+' : ''}${kib(app - ref)}`]);
+  console.log('\nWeb bundle bytes by package (from the source maps; differences of 0.5 KiB or more):\n');
+  console.log(formatTable(['Package or folder', 'App', 'Reference', 'App − reference'], rows));
+}
+
+async function main() {
+  log('Exporting the app and the reference (web and Android) …');
+  await buildAll();
+
+  const content = dataFileSizes(contentFiles);
+  const web = { app: webFirstLoad(targets.app.web), reference: webFirstLoad(targets.reference.web) };
+  const hbc = { app: hermesBytecode(targets.app.android), reference: hermesBytecode(targets.reference.android) };
+
+  const servers = await Promise.all(
+    Object.values(targets).map(async (target) => {
+      const server = await startServer({ root: target.web, fixtures: join(repoRoot, 'e2e/fixtures'), port: 0 });
+      target.url = server.url;
+      return server;
+    }),
+  );
+  const browser = await launchBrowser();
+  let results;
+  try {
+    results = await measureBrowser(browser);
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+  }
+
+  const rows = [];
+  let missed = 0;
+  /** One row; `limit` is what the app's value may reach, `budget` how the table states it. */
+  const row = (figure, app, reference, format, budget, limit, appShown = format(app), refShown = format(reference)) => {
+    const pass = limit === undefined ? null : app <= limit;
+    if (pass === false) missed++;
+    const ratio = reference > 0 ? `${(app / reference).toFixed(2)}×` : '–';
+    rows.push([figure, appShown, refShown, ratio, budget, pass === null ? '' : pass ? 'ok' : 'MISSED']);
+  };
+
+  const webRaw = { app: web.app.raw - content.raw, reference: web.reference.raw };
+  const webGzip = { app: web.app.gzip - content.gzip, reference: web.reference.gzip };
+  row('Web first-load JS, raw (less content, raw)', webRaw.app, webRaw.reference, kib, '≤ 1.2 × ref', 1.2 * webRaw.reference);
+  row('Web first-load JS, gzip (less content, gzip)', webGzip.app, webGzip.reference, kib, '≤ 1.2 × ref', 1.2 * webGzip.reference);
+  const android = { app: hbc.app.raw - content.raw, reference: hbc.reference.raw };
+  row('Android Hermes bytecode (less content, raw)', android.app, android.reference, mib, '≤ 1.2 × ref', 1.2 * android.reference);
+
+  const { start, open, scroll, memory } = results;
+  const startMedian = { app: median(start.app), reference: median(start.reference) };
+  row(
+    `Start to first row, ${SLOWDOWN}× CPU (app less ${splashMs} ms splash)`,
+    startMedian.app,
+    startMedian.reference,
+    ms,
+    '≤ 1.2 × ref',
+    1.2 * startMedian.reference,
+    msWithSpread(start.app),
+    msWithSpread(start.reference),
+  );
+
+  const items = (slowdown, name) => open[slowdown][name][0];
+  const openFigure = (slowdown, stat) => {
+    const app = items(slowdown, 'app');
+    const ref = items(slowdown, 'reference');
+    const value = (list) => (stat === 'p95' ? percentile(list, 95) : median(list));
+    return { app: value(app), ref: value(ref), appShown: msWithSpread(app, value(app)), refShown: msWithSpread(ref, value(ref)) };
+  };
+  const o1p95 = openFigure(1, 'p95');
+  row(`Open an item, no slowdown, p95 of ${OPEN_ITEMS}`, o1p95.app, o1p95.ref, ms, '≤ 100 ms', 100, o1p95.appShown, o1p95.refShown);
+  const o1med = openFigure(1, 'median');
+  row('Open an item, no slowdown, median', o1med.app, o1med.ref, ms, '–', undefined, o1med.appShown, o1med.refShown);
+  const o4med = openFigure(SLOWDOWN, 'median');
+  row(`Open an item, ${SLOWDOWN}× CPU, median`, o4med.app, o4med.ref, ms, '≤ 1.25 × ref', 1.25 * o4med.ref, o4med.appShown, o4med.refShown);
+  const o4p95 = openFigure(SLOWDOWN, 'p95');
+  row(`Open an item, ${SLOWDOWN}× CPU, p95`, o4p95.app, o4p95.ref, ms, '–', undefined, o4p95.appShown, o4p95.refShown);
+
+  // The 50 ms budget holds without slowdown; at 4× even the reference's tasks pass it, so that row informs.
+  for (const slowdown of [1, SLOWDOWN]) {
+    const longest = (name) => scroll[slowdown][name].map((run) => run.longest);
+    const longCount = (name) => median(scroll[slowdown][name].map((run) => run.longTasks));
+    const app = longest('app');
+    const ref = longest('reference');
+    const budgeted = slowdown === 1;
+    row(
+      `Fling a list to its end, ${budgeted ? 'no slowdown' : `${slowdown}× CPU`}: longest task`,
+      median(app),
+      median(ref),
+      ms,
+      budgeted ? '≤ 50 ms' : '–',
+      budgeted ? 50 : undefined,
+      `${msWithSpread(app)}, ${longCount('app')} long`,
+      `${msWithSpread(ref)}, ${longCount('reference')} long`,
+    );
+  }
+  row('JS heap after every section and 10 items', median(memory.app), median(memory.reference), mib, '–', undefined);
+
+  console.log('\nThe app beside the reference app (bench/reference), measured in the same run:\n');
+  console.log(formatTable(['Figure', 'App', 'Reference', 'Ratio', 'Budget', 'Result'], rows));
+  console.log(
+    [
+      '',
+      `Timings are medians with (min–max): Start over ${START_RUNS} cold loads each, opening over ${OPEN_ITEMS} different items`,
+      `from every section (p95: nearest rank), scrolling over ${SCROLL_RUNS} flings, heap over ${MEMORY_RUNS} runs.`,
+      `Content data (App/Content/data/*.json, subtracted from the app's sizes): ${kib(content.raw)} raw, ${kib(content.gzip)} gzip.`,
+      `Shipped: web ${kib(web.app.raw)} / ${kib(web.reference.raw)} raw, ${kib(web.app.gzip)} / ${kib(web.reference.gzip)} gzip;` +
+        ` Hermes ${mib(hbc.app.raw)} / ${mib(hbc.reference.raw)} (app / reference).`,
+    ].join('\n'),
+  );
+  for (const target of Object.values(targets)) {
+    if (target.problems.size) console.log(`\n${target.label} reported in the browser:\n  ${[...target.problems].join('\n  ')}`);
+  }
+
+  const sizeMissed = webRaw.app > 1.2 * webRaw.reference || webGzip.app > 1.2 * webGzip.reference;
+  if (breakdown || sizeMissed) await printBreakdown();
+
+  console.log(missed ? `\n${missed} budget(s) missed.` : '\nEvery budget met.');
+  process.exitCode = missed ? 1 : 0;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 2;
+});
