@@ -4,7 +4,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 bash scripts/ensure-chromium.sh
-PORT="${E2E_PORT:-18090}"
+# A free loopback port unless one is given: the build inlines the capture address.
+PORT="${E2E_PORT:-$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")}"
 DIST="${E2E_DIST:-dist-e2e}"
 rm -rf "$DIST"
 EXPO_PUBLIC_ANALYTICS_HOST="http://127.0.0.1:${PORT}" \
