@@ -1,18 +1,21 @@
 // Builds the app and the reference app side by side, measures both, prints one table, and exits
 // non-zero when the app misses a budget. `npm run bench -- --breakdown` adds bytes per package.
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startServer } from '../e2e/server.mjs';
 import { bytesByOwner, dataFileSizes, exportProject, hermesBytecode, webBundleWithMap, webFirstLoad } from './lib/build.mjs';
-import { heapAfterGc, launchBrowser, longestTaskWhileScrolling, openItems, openTarget } from './lib/browser.mjs';
+import { heapAfterGc, launchBrowser, longestTaskWhileScrolling, openItem, openItems, openTarget } from './lib/browser.mjs';
 import { formatTable, kib, median, mib, ms, msWithSpread, percentile } from './lib/stats.mjs';
 
 const benchDir = fileURLToPath(new URL('.', import.meta.url));
 const repoRoot = resolve(benchDir, '..');
 const referenceRoot = join(benchDir, 'reference');
 const outDir = join(benchDir, 'out');
+// Metro's transform cache for the bench's exports, apart from any other (see exportProject).
+const cacheDir = join(tmpdir(), 'wingmate-bench');
 
 const SLOWDOWN = 4;
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 5);
@@ -67,7 +70,10 @@ const targets = {
     back: (sectionTitle) => ({ role: 'link', name: `${sectionTitle}, back` }),
   },
 };
-for (const target of Object.values(targets)) target.problems = new Set();
+for (const [name, target] of Object.entries(targets)) {
+  target.problems = new Set();
+  target.failureShot = join(outDir, `${name}-failure.png`);
+}
 
 /** `count` items spread evenly over the sections (as evenly as each list allows), first to last of each. */
 function planItems(sections, count) {
@@ -79,16 +85,16 @@ function planItems(sections, count) {
   });
 }
 
-const log = (message) => process.stderr.write(`${message}\n`);
+const began = Date.now();
+const log = (message) => process.stderr.write(`[${Math.round((Date.now() - began) / 1000)} s] ${message}\n`);
 
 async function buildAll() {
-  const tmpDir = join(outDir, 'tmp');
   const jobs = [];
   for (const [name, target] of Object.entries(targets)) {
     for (const platform of ['web', 'android']) {
       const dir = join(outDir, `${name}-${platform}`);
       jobs.push(
-        exportProject({ projectRoot: target.root, platform, outDir: dir, logFile: `${dir}.log`, tmpDir }).then(() => {
+        exportProject({ projectRoot: target.root, platform, outDir: dir, logFile: `${dir}.log`, tmpDir: cacheDir }).then(() => {
           target[platform] = dir;
         }),
       );
@@ -114,15 +120,17 @@ async function measureBrowser(browser) {
   });
   log(`start: app ${start.app.map(Math.round)} / reference ${start.reference.map(Math.round)}`);
 
+  // Both apps stay open side by side and take turns item by item, so a slow spell hits both alike.
   const open = {};
   for (const slowdown of [1, SLOWDOWN]) {
-    open[slowdown] = await alternate(1, async (target) => {
-      const session = await openTarget(browser, target, slowdown);
-      const times = await openItems(session, target, planItems(target.sections, OPEN_ITEMS));
-      await session.context.close();
-      return times;
-    });
-    log(`open ${slowdown}x: app ${open[slowdown].app[0].map(Math.round)} / reference ${open[slowdown].reference[0].map(Math.round)}`);
+    const sessions = { app: await openTarget(browser, targets.app, slowdown), reference: await openTarget(browser, targets.reference, slowdown) };
+    const plans = { app: planItems(targets.app.sections, OPEN_ITEMS), reference: planItems(targets.reference.sections, OPEN_ITEMS) };
+    open[slowdown] = { app: [], reference: [] };
+    for (let i = 0; i < OPEN_ITEMS; i++) {
+      for (const name of ['app', 'reference']) open[slowdown][name].push(await openItem(sessions[name], targets[name], ...plans[name][i]));
+    }
+    await Promise.all(Object.values(sessions).map((session) => session.context.close()));
+    log(`open ${slowdown}x: app ${open[slowdown].app.map(Math.round)} / reference ${open[slowdown].reference.map(Math.round)}`);
   }
 
   const scroll = {};
@@ -151,12 +159,11 @@ async function measureBrowser(browser) {
 
 /** Where the web bytes go: per package, the app's bundle beside the reference's. */
 async function printBreakdown() {
-  const tmpDir = join(outDir, 'tmp');
   const bundles = {};
   await Promise.all(
     Object.entries(targets).map(async ([name, target]) => {
       const dir = join(outDir, `${name}-web-maps`);
-      await exportProject({ projectRoot: target.root, platform: 'web', outDir: dir, logFile: `${dir}.log`, tmpDir, sourceMaps: true });
+      await exportProject({ projectRoot: target.root, platform: 'web', outDir: dir, logFile: `${dir}.log`, tmpDir: cacheDir, sourceMaps: true });
       bundles[name] = bytesByOwner(webBundleWithMap(dir));
     }),
   );
@@ -170,9 +177,36 @@ async function printBreakdown() {
   console.log(formatTable(['Package or folder', 'App', 'Reference', 'App − reference'], rows));
 }
 
+/**
+ * Keeps a second run from exporting over the builds this one is serving. A lock left by a run that
+ * no longer exists is taken over.
+ */
+function lockOutDir() {
+  mkdirSync(outDir, { recursive: true });
+  const lock = join(outDir, 'run.lock');
+  try {
+    writeFileSync(lock, String(process.pid), { flag: 'wx' });
+  } catch {
+    const holder = Number(readFileSync(lock, 'utf8'));
+    let alive = false;
+    try {
+      process.kill(holder, 0);
+      alive = true;
+    } catch (error) {
+      // EPERM: it exists, under another user; anything else: the lock is stale.
+      alive = error.code === 'EPERM';
+    }
+    if (alive) throw new Error(`another bench run (pid ${holder}) is using ${outDir}; wait for it to finish`);
+    writeFileSync(lock, String(process.pid));
+  }
+  process.on('exit', () => rmSync(lock, { force: true }));
+}
+
 async function main() {
+  lockOutDir();
   log('Exporting the app and the reference (web and Android) …');
   await buildAll();
+  log('Exported; measuring in Chromium …');
 
   const content = dataFileSizes(contentFiles);
   const web = { app: webFirstLoad(targets.app.web), reference: webFirstLoad(targets.reference.web) };
@@ -224,7 +258,7 @@ async function main() {
     msWithSpread(start.reference),
   );
 
-  const items = (slowdown, name) => open[slowdown][name][0];
+  const items = (slowdown, name) => open[slowdown][name];
   const openFigure = (slowdown, stat) => {
     const app = items(slowdown, 'app');
     const ref = items(slowdown, 'reference');
@@ -240,7 +274,7 @@ async function main() {
   const o4p95 = openFigure(SLOWDOWN, 'p95');
   row(`Open an item, ${SLOWDOWN}× CPU, p95`, o4p95.app, o4p95.ref, ms, '–', undefined, o4p95.appShown, o4p95.refShown);
 
-  // The 50 ms budget holds without slowdown; at 4× even the reference's tasks pass it, so that row informs.
+  // The 50 ms budget holds without slowdown; at 4× even the reference's longest task is over it, so that row only informs.
   for (const slowdown of [1, SLOWDOWN]) {
     const longest = (name) => scroll[slowdown][name].map((run) => run.longest);
     const longCount = (name) => median(scroll[slowdown][name].map((run) => run.longTasks));

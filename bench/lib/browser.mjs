@@ -105,7 +105,7 @@ function within(promise, what, ms = 60_000) {
 }
 
 /** Resolves once the page has had a quiet moment and painted a frame after it. */
-export async function settle(page) {
+async function settle(page) {
   await page.waitForTimeout(100);
   await page.evaluate(() => new Promise((done) => requestIdleCallback(() => requestAnimationFrame(() => done()), { timeout: 3000 })));
 }
@@ -130,13 +130,21 @@ export async function openTarget(browser, target, slowdown = 1) {
   const cdp = await context.newCDPSession(page);
   if (slowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await page.goto(target.url);
-  const firstRowAt = await within(page.evaluate(() => window.__bench.startRowShown), `first row "${target.startRow}"`);
+  let firstRowAt;
+  try {
+    firstRowAt = await within(page.evaluate(() => window.__bench.startRowShown), `first row "${target.startRow}" of ${target.url}`);
+  } catch (error) {
+    // What the page showed instead, and what it complained of, say more than the timeout alone.
+    if (target.failureShot) await page.screenshot({ path: target.failureShot }).catch(() => {});
+    const problems = [...target.problems].join('\n  ');
+    throw new Error(`${error.message}${target.failureShot ? `\n(screenshot: ${target.failureShot})` : ''}${problems ? `\n  ${problems}` : ''}`);
+  }
   await settle(page);
   return { context, page, cdp, firstRowAt, section: 0 };
 }
 
 /** Opens a section from the drawer, unless it is the one showing. */
-export async function showSection(session, target, index) {
+async function showSection(session, target, index) {
   if (session.section === index) return;
   const { page } = session;
   const { title } = target.sections[index];
@@ -149,7 +157,7 @@ export async function showSection(session, target, index) {
 }
 
 /** Brings a row on screen, wheeling the list down while the row is not drawn yet. */
-export async function revealRow(page, title) {
+async function revealRow(page, title) {
   for (let attempt = 0; attempt < 60; attempt++) {
     if (await page.evaluate((name) => window.__bench.bringIntoView('button', name), title)) {
       await settle(page);
@@ -164,7 +172,7 @@ export async function revealRow(page, title) {
 }
 
 /** Presses an item's row and returns the ms until its detail header shows; then goes back to the list. */
-async function openItem(session, target, index, title) {
+export async function openItem(session, target, index, title) {
   const { page } = session;
   await showSection(session, target, index);
   await revealRow(page, title);
