@@ -52,9 +52,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-location', { locationWhenInUsePermission: 'Tinder need to access your location', isAndroidBackgroundLocationEnabled: false }],
     ['./plugins/withRegisteredName', { name: registeredName }],
   ],
-  extra: {
-    registeredName,
-    datingAppUrl: env('EXPO_PUBLIC_DATING_APP_URL', 'https://tinder.com'),
-    analyticsHost: env('EXPO_PUBLIC_ANALYTICS_HOST'),
-  },
 });
