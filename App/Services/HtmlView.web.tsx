@@ -1,8 +1,23 @@
+import { useEffect, useState } from 'react';
+
 export type HtmlViewProps = Readonly<{ html: string; title?: string }>;
 
 const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1, display: 'block' } as const;
 
 /** Renders an HTML string as the document of a frame that may not navigate the app away; links open inside the frame. */
 export function HtmlView({ html, title }: HtmlViewProps) {
+  // A new frame's document is costly to set up: let the screen around it paint first.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReady(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+  if (!ready) return null;
   return <iframe srcDoc={html} title={title} sandbox="allow-scripts allow-same-origin allow-popups allow-forms" style={frameStyle} />;
 }
