@@ -84,6 +84,18 @@ const inRange = (n: number, min: number, max: number): boolean => n >= min && n 
 const isAscending = (numbers: readonly number[]): boolean =>
   numbers.every((n, i) => i === 0 || n >= (numbers[i - 1] ?? n));
 
+// Decimal ids, all distinct, spanning exactly lowest to highest, and not in ascending order.
+const idRangeProblems = (label: string, set: string, count: number, lowest: number, highest: number): string[] => {
+  const ids = items(set).map((item) => Number(item.id));
+  return [
+    ...offenders(set, (item) => !/^[1-9]\d*$/.test(item.id ?? '') && 'id not decimal digits'),
+    ...expectCount(`distinct ${label} ids`, new Set(ids).size, count),
+    ...expectCount(`lowest ${label} id`, Math.min(...ids), lowest),
+    ...expectCount(`highest ${label} id`, Math.max(...ids), highest),
+    ...(isAscending(ids) ? [`${label} ids are ascending`] : []),
+  ];
+};
+
 // ---- HTML helpers -------------------------------------------------------
 
 const TAG = /<[^>]*>/g;
@@ -421,29 +433,14 @@ const rules: Rule[] = [
   // ---- ids
   {
     name: 'Opener ids: 95 distinct numbers from 3 to 212, item_id equal, not ascending',
-    check: () => {
-      const ids = OpenerItems.map((item) => Number(item.id));
-      return [
-        ...offenders('OpenerItems', (item) => (!/^[1-9]\d*$/.test(item.id ?? '') ? 'id not decimal digits' : item.item_id !== item.id && `item_id ${item.item_id}`)),
-        ...expectCount('distinct Opener ids', new Set(ids).size, 95),
-        ...expectCount('lowest Opener id', Math.min(...ids), 3),
-        ...expectCount('highest Opener id', Math.max(...ids), 212),
-        ...(isAscending(ids) ? ['Opener ids are ascending'] : []),
-      ];
-    },
+    check: () => [
+      ...idRangeProblems('Opener', 'OpenerItems', 95, 3, 212),
+      ...offenders('OpenerItems', (item) => item.item_id !== item.id && `item_id ${item.item_id}`),
+    ],
   },
   {
     name: 'Conversation ids: 57 distinct numbers from 5 to 204, not ascending',
-    check: () => {
-      const ids = ConversationItems.map((item) => Number(item.id));
-      return [
-        ...offenders('ConversationItems', (item) => !/^[1-9]\d*$/.test(item.id ?? '') && 'id not decimal digits'),
-        ...expectCount('distinct Conversation ids', new Set(ids).size, 57),
-        ...expectCount('lowest Conversation id', Math.min(...ids), 5),
-        ...expectCount('highest Conversation id', Math.max(...ids), 204),
-        ...(isAscending(ids) ? ['Conversation ids are ascending'] : []),
-      ];
-    },
+    check: () => idRangeProblems('Conversation', 'ConversationItems', 57, 5, 204),
   },
   {
     name: 'ids repeat across sets only as "43" (Reprogram, Openers) and "155" (Openers, Conversations)',
