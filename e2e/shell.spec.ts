@@ -29,6 +29,25 @@ test.describe('launch', () => {
     await expect(page.locator('img')).toHaveCount(0);
   });
 
+  test('builds the first section behind the logo, out of reach, and then shows that same one', async ({ page, app }) => {
+    // The page's clock is held so the checks below happen well inside the splash's second.
+    await page.clock.install();
+    await app.open();
+    await page.clock.runFor(500);
+    await expect(page.locator('img')).toBeAttached();
+    const early = page.getByRole('heading', { name: 'Reprogram your mind', includeHidden: true });
+    await expect(early).toBeAttached();
+    await expect(early).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Reprogram your mind' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+    await early.evaluate((node) => node.setAttribute('data-built-early', ''));
+
+    await page.clock.runFor(600);
+    await app.pastSplash();
+    await expect(page.locator('img')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Reprogram your mind' })).toHaveAttribute('data-built-early', '');
+  });
+
   test('reports exactly one MainNavigator screen view, and nothing for the drawer', async ({ page, app }) => {
     await app.open();
     await app.pastSplash();

@@ -1,4 +1,4 @@
-import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { CommonActions, DrawerActions, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
 
 import { reportScreenViewAsync } from '../Services/analytics';
 import { navigationRef } from './navigationRef';
@@ -18,9 +18,21 @@ export function navigate(routeName: RouteName, params?: Params): Promise<void> {
 export function navigateAndReset(routeName: RouteName, params?: Params): Promise<void> {
   console.log('navigateAndReset: container', navigationRef.current ?? null);
   if (navigationRef.isReady()) {
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
+    // Taking over a preloaded route's key keeps the screens already built for it.
+    const root = navigationRef.getRootState() as Partial<StackNavigationState<ParamListBase>> | undefined;
+    const preloaded = root?.preloadedRoutes?.find((route) => route.name === routeName);
+    const route = preloaded ? { key: preloaded.key, name: routeName, params } : { name: routeName, params };
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
   }
   return reportScreenViewAsync(routeName);
+}
+
+/**
+ * Builds a root route out of sight, so that a later `navigateAndReset` to it shows screens already made.
+ * Reports nothing; with no container shown it does nothing.
+ */
+export function preload(routeName: RouteName): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.preload(routeName));
 }
 
 export function toggleDrawer(): void {

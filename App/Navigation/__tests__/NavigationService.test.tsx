@@ -68,6 +68,38 @@ describe('NavigationService over the app', () => {
     expect(console.log).toHaveBeenCalledWith(expect.any(String), navigationRef.current);
   });
 
+  it('builds the drawer out of sight during the splash, and the reset shows that same one', async () => {
+    await render(<App />);
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(rootRoutes()).toEqual(['SplashScreen']);
+    expect(screen.queryByRole('header', { name: 'Reprogram your mind' })).toBeNull();
+    const builtEarly = screen.getByRole('header', { name: 'Reprogram your mind', includeHiddenElements: true });
+    expect(reports).toEqual([]);
+
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(screen.getByRole('header', { name: 'Reprogram your mind' })).toBe(builtEarly);
+    const root = navigationRef.getRootState() as { routes: unknown[]; preloadedRoutes?: unknown[] };
+    expect(root.routes).toHaveLength(1);
+    expect(root.preloadedRoutes ?? []).toEqual([]);
+    expect(reports.map((r) => r.screen_name)).toEqual(['MainNavigator']);
+  });
+
+  it('a reset with nothing preloaded still leaves the one route asked for', async () => {
+    await renderPastSplash();
+    const before = navigationRef.getRootState()?.routes[0]?.key;
+    await act(async () => {
+      await navigateAndReset('MainNavigator');
+    });
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    expect(routes.map((r) => r.name)).toEqual(['MainNavigator']);
+    expect(routes[0]?.key).not.toBe(before);
+    expect(await screen.findByRole('header', { name: 'Reprogram your mind' })).toBeTruthy();
+  });
+
   it('after the reset, going back from the first section does not bring the splash back', async () => {
     await renderPastSplash();
     expect(navigationRef.canGoBack()).toBe(false);

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ignoreOutcome, navigateAndReset } from '../../Navigation/NavigationService';
+import { ignoreOutcome, navigateAndReset, preload } from '../../Navigation/NavigationService';
 import { hideLaunchScreen } from '../../Services/launchScreen';
 import { Colors, Helpers, Images } from '../../Theme';
 
@@ -12,6 +12,8 @@ export class SplashScreen extends Component {
     hideLaunchScreen();
     // Deliberately not cleared on unmount: the reset copes with a missing navigation tree.
     setTimeout(() => ignoreOutcome(navigateAndReset('MainNavigator')), SPLASH_DURATION_MS);
+    // Once the logo has painted, build the drawer behind it, so the reset only has to show it.
+    requestAnimationFrame(() => setTimeout(() => preload('MainNavigator'), 0));
   }
 
   override render() {
