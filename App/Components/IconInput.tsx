@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { IconName } from './HeaderBar';
+import { Icon, type IconName } from './Icon';
 
 export type IconInputProps = Readonly<{
   placeholder: string;
@@ -13,7 +12,7 @@ export type IconInputProps = Readonly<{
 export function IconInput({ placeholder, icon, secureTextEntry }: IconInputProps) {
   return (
     <View style={styles.container}>
-      <MaterialIcons name={icon} size={24} color="#86939e" style={styles.icon} />
+      <Icon name={icon} size={24} color="#86939e" style={styles.icon} />
       <TextInput
         accessibilityLabel={placeholder}
         placeholder={placeholder}

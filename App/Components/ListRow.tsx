@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Icon } from './Icon';
 
 export type ListRowProps = Readonly<{
   title: string;
@@ -19,7 +20,7 @@ function ListRowBase({ title, onPress, tag }: ListRowProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.title}>{title}</Text>
-      <MaterialIcons name="chevron-right" size={24} color="#9e9e9e" />
+      <Icon name="chevron-right" size={24} color="#9e9e9e" />
     </Pressable>
   );
 }

@@ -3,20 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import * as NavigationService from '../../Navigation/NavigationService';
 import { DEFAULT_ICON_COLOR, DEFAULT_ICON_SIZE } from '../HeaderBar';
+import { ICON_GLYPHS, type IconName } from '../Icon';
 import { ScreenHeader } from '../ScreenHeader';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = require('react-native');
-  return function MaterialIcons({ name, size, color }: { name: string; size: number; color: string }) {
-    return (
-      <Text testID={`icon-${name}`} style={{ fontSize: size, color }}>
-        {name}
-      </Text>
-    );
-  };
-});
-
-const iconStyle = (name: string) => StyleSheet.flatten(screen.getByTestId(`icon-${name}`).props.style);
+const glyph = (name: IconName) => String.fromCodePoint(ICON_GLYPHS[name]);
+const iconStyle = (name: IconName) => StyleSheet.flatten(screen.getByText(glyph(name)).props.style);
 const barBackground = () => StyleSheet.flatten(screen.root?.props.style).backgroundColor;
 
 describe('ScreenHeader', () => {
@@ -36,7 +27,7 @@ describe('ScreenHeader', () => {
   it('lets a left control replace the menu button whole: fields left out take the defaults', async () => {
     const onPress = jest.fn();
     await render(<ScreenHeader title="Item" leftComponent={{ icon: 'chevron-left', onPress, accessibilityLabel: 'Back' }} />);
-    expect(screen.queryByTestId('icon-menu')).toBeNull();
+    expect(screen.queryByText(glyph('menu'))).toBeNull();
     expect(iconStyle('chevron-left')).toMatchObject({ color: DEFAULT_ICON_COLOR, fontSize: DEFAULT_ICON_SIZE });
     await userEvent.setup().press(screen.getByRole('button', { name: 'Back' }));
     expect(onPress).toHaveBeenCalledTimes(1);
