@@ -51,5 +51,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { image: './App/Assets/Images/logo.png', imageWidth: 100, backgroundColor: '#ffc629' }],
     ['expo-location', { locationWhenInUsePermission: 'Tinder need to access your location', isAndroidBackgroundLocationEnabled: false }],
     ['./plugins/withRegisteredName', { name: registeredName }],
+    './plugins/withReleaseSigning',
   ],
 });

@@ -32,6 +32,10 @@ try {
   }
   const activity = execFileSync('grep', ['-rh', 'getMainComponentName', join(scratch, 'android/app/src/main/java')]).toString();
   if (!activity.includes(JSON.stringify(registeredName))) failures.push(`MainActivity does not use the registered name ${registeredName}: ${activity.trim()}`);
+  const gradle = readFileSync(join(scratch, 'android/app/build.gradle'), 'utf8');
+  const releaseType = /buildTypes\s*\{[\s\S]*?\brelease\s*\{([^}]*)\}/.exec(gradle)?.[1] ?? '';
+  if (!/signingConfig\s+signingConfigs\.release\b/.test(releaseType)) failures.push(`release builds are not signed with the upload key: ${releaseType.trim()}`);
+  if (!gradle.includes('storeFile file(UPLOAD_STORE_FILE)')) failures.push('the release signing config does not read UPLOAD_STORE_FILE');
   console.log(`Android prebuild: permissions ${permissions.join(', ')}`);
 } finally {
   rmSync(scratch, { recursive: true, force: true });
@@ -40,4 +44,4 @@ if (failures.length) {
   console.error(failures.join('\n'));
   process.exit(1);
 }
-console.log('Android prebuild: manifest and activity as required');
+console.log('Android prebuild: manifest, activity and release signing as required');
