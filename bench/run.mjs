@@ -18,7 +18,7 @@ const outDir = join(benchDir, 'out');
 const cacheDir = join(tmpdir(), 'wingmate-bench');
 
 const SLOWDOWN = 4;
-const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 5);
+const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 9);
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const MEMORY_RUNS = Number(process.env.BENCH_MEMORY_RUNS ?? 3);
 const OPEN_ITEMS = 20;
