@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { App } from '../../Root/App';
 import { setAnalyticsSink, type ScreenView } from '../../Services/analytics';
 import { navigationRef } from '../navigationRef';
-import { goBack, navigate, navigateAndReset, toggleDrawer } from '../NavigationService';
+import { goBack, navigate, navigateAndReset, preload, toggleDrawer } from '../NavigationService';
 
 jest.useFakeTimers();
 
@@ -38,6 +38,7 @@ describe('NavigationService with no navigation tree shown', () => {
     ['navigateAndReset', () => navigateAndReset('MainNavigator'), ['MainNavigator']],
     ['toggleDrawer', () => toggleDrawer(), []],
     ['goBack', () => goBack(), []],
+    ['preload', () => preload('MainNavigator'), []],
   ])('%s does not throw and reports only what opens a route', async (_name, call, reported) => {
     expect(navigationRef.isReady()).toBe(false);
     await expect(Promise.resolve(call())).resolves.toBeUndefined();
