@@ -35,7 +35,7 @@ const ProfileSection = () => <SectionStack listScreen={ProfileListScreen} />;
 const OpenersSection = () => <SectionStack listScreen={OpenersListScreen} />;
 const ConversationsSection = () => <SectionStack listScreen={ConversationsListScreen} />;
 
-export // Only the side the user can see takes focus: the section while the drawer is closed, the drawer while open.
+// Only the side the user can see takes focus: the section while the drawer is closed, the drawer while open.
 function SectionLayout({ children }: { children: ReactNode }) {
   return <Inert when={useDrawerStatus() === 'open'}>{children}</Inert>;
 }

@@ -1,21 +1,9 @@
 // Drives an exported web build in headless Chromium and times what a user sees, from inside the page.
-import { execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
-export const VIEWPORT = { width: 390, height: 800 };
-const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT as VIEWPORT } from '../../e2e/chromium.mjs';
 
-// The same lookup as playwright.config.ts: Playwright cannot download a browser here.
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-  }
-}
-
-export const launchBrowser = () => chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
+export const launchBrowser = () => chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 
 /**
  * Runs in the page before its own scripts. Finds elements the way a user names them (a role and

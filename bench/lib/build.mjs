@@ -108,7 +108,7 @@ function* segmentsOf(line, state) {
 }
 
 /** Who a bundled file belongs to: its npm package, or its folder in the project. */
-export function ownerOf(source) {
+function ownerOf(source) {
   const path = source.replace(/\\/g, '/');
   const inModules = path.lastIndexOf('node_modules/');
   if (inModules !== -1) {
