@@ -1,8 +1,10 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { InertProps } from './Inert.types';
+
 /** Takes its content out of focus order and the accessibility tree while `when` holds. */
-export function Inert({ when, children }: { when: boolean; children: ReactNode }) {
+export function Inert({ when, children }: InertProps) {
   const container = useRef<View>(null);
   useLayoutEffect(() => {
     const node = container.current as unknown as HTMLElement | null;

@@ -3,8 +3,9 @@ import { AppRegistry } from 'react-native';
 import { keepLaunchScreen } from '../Services/launchScreen';
 import { REGISTERED_NAME } from '../Services/settings';
 import { App } from './App';
+import type { RegisterApp } from './registerApp.types';
 
-export function registerApp(): void {
+export const registerApp: RegisterApp = () => {
   keepLaunchScreen();
   AppRegistry.registerComponent(REGISTERED_NAME, () => App);
-}
+};

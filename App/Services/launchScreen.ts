@@ -1,9 +1,11 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-export function keepLaunchScreen(): void {
-  SplashScreen.preventAutoHideAsync().catch(() => {});
-}
+import type { HideLaunchScreen, KeepLaunchScreen } from './launchScreen.types';
 
-export function hideLaunchScreen(): void {
+export const keepLaunchScreen: KeepLaunchScreen = () => {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+};
+
+export const hideLaunchScreen: HideLaunchScreen = () => {
   SplashScreen.hideAsync().catch(() => {});
-}
+};

@@ -1,4 +1,6 @@
-// The browser shows no launch screen of its own.
-export function keepLaunchScreen(): void {}
+import type { HideLaunchScreen, KeepLaunchScreen } from './launchScreen.types';
 
-export function hideLaunchScreen(): void {}
+// The browser shows no launch screen of its own.
+export const keepLaunchScreen: KeepLaunchScreen = () => {};
+
+export const hideLaunchScreen: HideLaunchScreen = () => {};

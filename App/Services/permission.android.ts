@@ -1,5 +1,7 @@
 import { Alert, PermissionsAndroid, TurboModuleRegistry, type TurboModule } from 'react-native';
 
+import type { LocationPermission, RequestLocationPermissionAsync } from './permission.types';
+
 export const LOCATION_RATIONALE = Object.freeze({
   title: 'Tinder need to access your location',
   message: 'Tinder need to access your location',
@@ -8,6 +10,7 @@ export const LOCATION_RATIONALE = Object.freeze({
 });
 
 const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } = PermissionsAndroid.PERMISSIONS;
+const { GRANTED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
 
 // The system's own answer to "should the app explain first?", which PermissionsAndroid keeps to itself.
 interface PermissionsModule extends TurboModule {
@@ -37,9 +40,16 @@ function confirmRationaleAsync(): Promise<boolean> {
  * Asks for precise location. Android 12 and later ignore a request for precise location alone,
  * so approximate location is asked for in the same dialog.
  */
-export async function requestLocationPermissionAsync(): Promise<unknown> {
+export const requestLocationPermissionAsync: RequestLocationPermissionAsync = async () => {
   if (await systemCallsForRationaleAsync()) {
-    if (!(await confirmRationaleAsync())) return { rationale: 'declined' };
+    if (!(await confirmRationaleAsync())) return { outcome: 'rationale-declined' };
   }
-  return PermissionsAndroid.requestMultiple([ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION]);
+  const answers = await PermissionsAndroid.requestMultiple([ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION]);
+  return outcomeOf(answers[ACCESS_FINE_LOCATION], answers[ACCESS_COARSE_LOCATION]);
+};
+
+function outcomeOf(fine: string | undefined, coarse: string | undefined): LocationPermission {
+  if (fine === GRANTED) return { outcome: 'granted', precise: true };
+  if (coarse === GRANTED) return { outcome: 'granted', precise: false };
+  return { outcome: 'refused', canAskAgain: fine !== NEVER_ASK_AGAIN };
 }

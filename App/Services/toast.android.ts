@@ -1,10 +1,10 @@
 import { ToastAndroid } from 'react-native';
 
-export function showToast(message: string): void {
+import type { ShowToast, SubscribeToToasts } from './toast.types';
+
+export const showToast: ShowToast = (message) => {
   ToastAndroid.show(message, ToastAndroid.SHORT);
-}
+};
 
 // Android draws its own toast; no in-app notice is needed.
-export function subscribeToToasts(_listener: (message: string) => void): () => void {
-  return () => {};
-}
+export const subscribeToToasts: SubscribeToToasts = () => () => {};

@@ -1,15 +1,15 @@
+import type { ShowToast, SubscribeToToasts } from './toast.types';
+
 // Where the system has no toast of its own, an in-app notice (Components/ToastHost) shows it.
-type Listener = (message: string) => void;
+const listeners = new Set<(message: string) => void>();
 
-const listeners = new Set<Listener>();
-
-export function showToast(message: string): void {
+export const showToast: ShowToast = (message) => {
   listeners.forEach((listener) => listener(message));
-}
+};
 
-export function subscribeToToasts(listener: Listener): () => void {
+export const subscribeToToasts: SubscribeToToasts = (listener) => {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
   };
-}
+};

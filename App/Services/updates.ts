@@ -1,7 +1,8 @@
 import * as Updates from 'expo-updates';
 
-/** Checks for a signed over-the-air update and downloads it for the next launch; never throws. */
-export async function syncUpdatesAsync(): Promise<void> {
+import type { SyncUpdatesAsync } from './updates.types';
+
+export const syncUpdatesAsync: SyncUpdatesAsync = async () => {
   try {
     if (!Updates.isEnabled) return;
     const check = await Updates.checkForUpdateAsync();
@@ -9,4 +10,4 @@ export async function syncUpdatesAsync(): Promise<void> {
   } catch {
     // Offline, service down, or updates off in development: the app carries on as it is.
   }
-}
+};

@@ -1,2 +1,4 @@
+import type { SyncUpdatesAsync } from './updates.types';
+
 // The browser build always loads the current bundle; there is nothing to synchronise.
-export async function syncUpdatesAsync(): Promise<void> {}
+export const syncUpdatesAsync: SyncUpdatesAsync = async () => {};

@@ -6,7 +6,7 @@ import { ScreenHeader } from '../../Components/ScreenHeader';
 import { goBack } from '../../Navigation/NavigationService';
 import type { DetailParams, DetailScreenProps } from '../../Navigation/routes';
 import { copyTextAsync } from '../../Services/clipboard';
-import { HtmlView } from '../../Services/HtmlView';
+import { HtmlView } from '../../Components/HtmlView';
 import { showToast } from '../../Services/toast';
 import { Helpers } from '../../Theme';
 import { stripTags } from './stripTags';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-export type HtmlViewProps = Readonly<{ html: string; title?: string }>;
+import type { HtmlViewProps } from './HtmlView.types';
 
 const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1, display: 'block' } as const;
 

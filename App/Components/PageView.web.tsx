@@ -1,8 +1,6 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 
-export type PageViewHandle = { injectJavaScript: (script: string) => void };
-
-export type PageViewProps = Readonly<{ uri: string; ref?: Ref<PageViewHandle> }>;
+import type { PageViewProps } from './PageView.types';
 
 const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1, display: 'block' } as const;
 

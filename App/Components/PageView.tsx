@@ -1,10 +1,9 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-export type PageViewHandle = { injectJavaScript: (script: string) => void };
-
-export type PageViewProps = Readonly<{ uri: string; ref?: Ref<PageViewHandle> }>;
+import type { PageViewProps } from './PageView.types';
+import { useRemountOnCrash } from './useRemountOnCrash';
 
 /**
  * Loads a web page with geolocation on. No message bridge: a third-party page, and every frame in
@@ -12,16 +11,16 @@ export type PageViewProps = Readonly<{ uri: string; ref?: Ref<PageViewHandle> }>
  */
 export function PageView({ uri, ref }: PageViewProps) {
   const webView = useRef<WebView>(null);
-  const [generation, setGeneration] = useState(0);
+  const [key, onRenderProcessGone] = useRemountOnCrash();
   useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => webView.current?.injectJavaScript(script) }), []);
   return (
     <WebView
-      key={generation}
+      key={key}
       ref={webView}
       source={{ uri }}
       geolocationEnabled
       javaScriptEnabled
-      onRenderProcessGone={() => setGeneration((g) => g + 1)}
+      onRenderProcessGone={onRenderProcessGone}
       style={styles.fill}
     />
   );

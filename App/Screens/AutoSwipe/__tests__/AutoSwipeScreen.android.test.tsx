@@ -61,7 +61,7 @@ describe('AutoSwipeScreen', () => {
 
   it('writes the permission answer to the console', async () => {
     await renderScreen();
-    expect(console.log).toHaveBeenCalledWith(expect.any(String), { status: 'granted', granted: true });
+    expect(console.log).toHaveBeenCalledWith(expect.any(String), { outcome: 'granted', precise: true });
   });
 
   it('keeps working when the permission request fails, and writes the failure to the console', async () => {
@@ -141,11 +141,21 @@ describe('location permission on Android', () => {
     }
     if (requested) {
       expect(requestMultiple.mock.calls).toEqual([[[FINE, COARSE]]]);
-      expect(answer).toEqual(GRANTED);
+      expect(answer).toEqual({ outcome: 'granted', precise: true });
     } else {
       expect(requestMultiple).not.toHaveBeenCalled();
-      expect(answer).not.toEqual(GRANTED);
+      expect(answer).toEqual({ outcome: 'rationale-declined' });
     }
+  });
+
+  it.each([
+    ['both granted', 'granted', 'granted', { outcome: 'granted', precise: true }],
+    ['approximate only', 'denied', 'granted', { outcome: 'granted', precise: false }],
+    ['both refused', 'denied', 'denied', { outcome: 'refused', canAskAgain: true }],
+    ['refused for good', 'never_ask_again', 'never_ask_again', { outcome: 'refused', canAskAgain: false }],
+  ] as const)('tells what the system answered: %s', async (_name, fine, coarse, outcome) => {
+    track(jest.spyOn(PermissionsAndroid, 'requestMultiple')).mockResolvedValue({ [FINE]: fine, [COARSE]: coarse } as never);
+    await expect(requestOnAndroidAsync()).resolves.toEqual(outcome);
   });
 });
 

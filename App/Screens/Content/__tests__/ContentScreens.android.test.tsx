@@ -1,9 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { View } from 'react-native';
+import { NativeModules, View } from 'react-native';
 
-import { ToastHost } from '../../../Components/ToastHost';
 import type { ContentItem } from '../../../Content/ContentItem';
 import { navigationRef } from '../../../Navigation/navigationRef';
 import * as NavigationService from '../../../Navigation/NavigationService';
@@ -66,11 +65,15 @@ async function renderDetail(params: unknown) {
   const view = await render(
     <View style={{ flex: 1 }}>
       <DetailScreen {...detailProps(params)} />
-      <ToastHost />
     </View>,
   );
   return view;
 }
+
+// The phone shows the system's own toast.
+const toastShow = NativeModules.ToastAndroid.show as jest.Mock;
+const toasts = () => toastShow.mock.calls.map(([message]) => message);
+beforeEach(() => toastShow.mockClear());
 
 const shownHtml = () => WebView.instances.at(-1)?.props.source.html;
 
@@ -98,15 +101,11 @@ describe('DetailScreen', () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByRole('button', { name: 'Copy' }));
     expect(setString).toHaveBeenLastCalledWith(copied);
-    expect(screen.getByText('Copied')).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(2500);
-    });
-    expect(screen.queryByText('Copied')).toBeNull();
+    expect(toasts()).toEqual(['Copied']);
     await user.press(screen.getByRole('button', { name: 'Copy' }));
     expect(setString).toHaveBeenCalledTimes(2);
     expect(setString).toHaveBeenLastCalledWith(copied);
-    expect(screen.getByText('Copied')).toBeTruthy();
+    expect(toasts()).toEqual(['Copied', 'Copied']);
     setString.mockClear();
   });
 

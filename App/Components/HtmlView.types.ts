@@ -1,0 +1,1 @@
+export type HtmlViewProps = Readonly<{ html: string; title?: string }>;
