@@ -6,6 +6,7 @@ const port = Number(process.env.E2E_PORT ?? 18090);
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,

@@ -9,41 +9,55 @@ export type CapturedEvent = {
 };
 
 type AppFixtures = {
-  /** Console errors the test expects; any other fails it. */
-  allowConsoleErrors: (pattern: RegExp) => void;
+  /** Console errors or warnings the test expects; any other fails it. */
+  allowConsole: (pattern: RegExp) => void;
   app: {
     run: string;
     open: (path?: string) => Promise<void>;
     events: () => Promise<CapturedEvent[]>;
     screenViews: () => Promise<string[]>;
     pastSplash: () => Promise<void>;
+    /** Opens the app, waits out the splash, and shows a section unless it is the first. */
+    launch: (section?: string) => Promise<void>;
   };
 };
 
+const FIRST_SECTION = 'Reprogram your mind';
+
 export const test = base.extend<AppFixtures>({
-  allowConsoleErrors: async ({ page }, use) => {
+  allowConsole: async ({ page }, use) => {
     const allowed: RegExp[] = [];
     const unexpected: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error' && !allowed.some((p) => p.test(message.text()))) unexpected.push(message.text());
+      const kind = message.type();
+      if ((kind === 'error' || kind === 'warning') && !allowed.some((p) => p.test(message.text()))) unexpected.push(`${kind}: ${message.text()}`);
     });
     page.on('pageerror', (error) => unexpected.push(`page error: ${error.message}`));
     await use((pattern) => allowed.push(pattern));
-    expect(unexpected, 'unexpected console errors').toEqual([]);
+    expect(unexpected, 'unexpected console errors or warnings').toEqual([]);
   },
-  app: async ({ page, request, allowConsoleErrors }, use) => {
-    void allowConsoleErrors;
+  app: async ({ page, request, allowConsole }, use) => {
+    void allowConsole;
     const run = randomUUID();
     const events = async (): Promise<CapturedEvent[]> => (await request.get(`/__events?run=${run}`)).json();
+    const open = async (path = '/') => {
+      await page.goto(`${path}${path.includes('?') ? '&' : '?'}run=${run}`);
+    };
+    const pastSplash = async () => {
+      await expect(page.getByRole('heading', { name: FIRST_SECTION })).toBeVisible({ timeout: 10_000 });
+    };
     await use({
       run,
-      open: async (path = '/') => {
-        await page.goto(`${path}${path.includes('?') ? '&' : '?'}run=${run}`);
-      },
+      open,
       events,
       screenViews: async () => (await events()).map((e) => String(e.properties.screen_name)),
-      pastSplash: async () => {
-        await expect(page.getByRole('heading', { name: 'Reprogram your mind' })).toBeVisible({ timeout: 10_000 });
+      pastSplash,
+      launch: async (section = FIRST_SECTION) => {
+        await open();
+        await pastSplash();
+        if (section === FIRST_SECTION) return;
+        await openSection(page, section);
+        await expect(page.getByRole('heading', { name: section })).toBeVisible();
       },
     });
   },

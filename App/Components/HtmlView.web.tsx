@@ -19,5 +19,5 @@ export function HtmlView({ html, title }: HtmlViewProps) {
     };
   }, []);
   if (!ready) return null;
-  return <iframe srcDoc={html} title={title} sandbox="allow-scripts allow-same-origin allow-popups allow-forms" style={frameStyle} />;
+  return <iframe srcDoc={html} title={title} sandbox="" style={frameStyle} />;
 }

@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 
 import type { PageViewProps } from './PageView.types';
+import { runScriptInDocument } from './runScriptInDocument';
 
 const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1, display: 'block' } as const;
 
@@ -16,11 +17,7 @@ export function PageView({ uri, ref }: PageViewProps) {
       injectJavaScript: (script: string) => {
         try {
           const doc = frame.current?.contentDocument;
-          if (!doc?.documentElement) return;
-          const element = doc.createElement('script');
-          element.textContent = script;
-          doc.documentElement.appendChild(element);
-          element.remove();
+          if (doc?.documentElement) runScriptInDocument(doc, script);
         } catch {
           // Cross-origin document: nothing can be run in it.
         }

@@ -13,14 +13,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoginScreen } from '../Screens/Auth/LoginScreen';
 import { SignupScreen } from '../Screens/Auth/SignupScreen';
 import { AutoSwipeScreen } from '../Screens/AutoSwipe/AutoSwipeScreen';
-import { ConversationsListScreen } from '../Screens/Content/ConversationsListScreen';
-import { OpenersListScreen } from '../Screens/Content/OpenersListScreen';
-import { ProfileListScreen } from '../Screens/Content/ProfileListScreen';
-import { ReprogramListScreen } from '../Screens/Content/ReprogramListScreen';
+import { ADVICE_SECTIONS, type AdviceRoute } from '../Content/adviceSections';
+import { LIST_SCREENS } from '../Screens/Content/sectionListScreens';
 import { SplashScreen } from '../Screens/Splash/SplashScreen';
 import { Inert } from './Inert';
 import { navigationRef } from './navigationRef';
-import { SECTION_TITLES, type AuthStackParamList, type MainDrawerParamList, type RootStackParamList } from './routes';
+import { AUTO_SWIPE_TITLE, type AuthStackParamList, type MainDrawerParamList, type RootStackParamList } from './routes';
 import { SectionStack } from './SectionStack';
 
 // Deep enough to read on the highlighted entry's pale background.
@@ -30,10 +28,10 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
 
-const ReprogramSection = () => <SectionStack listScreen={ReprogramListScreen} />;
-const ProfileSection = () => <SectionStack listScreen={ProfileListScreen} />;
-const OpenersSection = () => <SectionStack listScreen={OpenersListScreen} />;
-const ConversationsSection = () => <SectionStack listScreen={ConversationsListScreen} />;
+// Made once, so each section keeps one component across renders of the drawer.
+const SECTION_STACKS = Object.fromEntries(
+  ADVICE_SECTIONS.map(({ route }) => [route, () => <SectionStack listScreen={LIST_SCREENS[route]} />]),
+) as Record<AdviceRoute, () => ReactNode>;
 
 // Only the side the user can see takes focus: the section while the drawer is closed, the drawer while open.
 function SectionLayout({ children }: { children: ReactNode }) {
@@ -67,11 +65,10 @@ function MainNavigator() {
       screenLayout={({ children }) => <SectionLayout>{children}</SectionLayout>}
       drawerContent={(props) => <DrawerEntries {...props} />}
     >
-      <Drawer.Screen name="Reprogram" component={ReprogramSection} options={{ title: SECTION_TITLES.Reprogram }} />
-      <Drawer.Screen name="Profile" component={ProfileSection} options={{ title: SECTION_TITLES.Profile }} />
-      <Drawer.Screen name="Openers" component={OpenersSection} options={{ title: SECTION_TITLES.Openers }} />
-      <Drawer.Screen name="Conversations" component={ConversationsSection} options={{ title: SECTION_TITLES.Conversations }} />
-      <Drawer.Screen name="AutoSwipe" component={AutoSwipeScreen} options={{ title: SECTION_TITLES.AutoSwipe }} />
+      {ADVICE_SECTIONS.map(({ route, title }) => (
+        <Drawer.Screen key={route} name={route} component={SECTION_STACKS[route]} options={{ title }} />
+      ))}
+      <Drawer.Screen name="AutoSwipe" component={AutoSwipeScreen} options={{ title: AUTO_SWIPE_TITLE }} />
     </Drawer.Navigator>
   );
 }

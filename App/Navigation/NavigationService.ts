@@ -2,20 +2,21 @@ import { CommonActions, DrawerActions, type ParamListBase, type StackNavigationS
 
 import { reportScreenViewAsync } from '../Services/analytics';
 import { navigationRef } from './navigationRef';
-import type { RouteName } from './routes';
+import type { RouteName, RouteParams } from './routes';
 
-type Params = object | undefined;
+/** A route name, with its parameters where the route takes some: required when it cannot do without them. */
+export type RouteArgs<R extends RouteName> = undefined extends RouteParams[R] ? [route: R, params?: RouteParams[R]] : [route: R, params: RouteParams[R]];
 
 // Each operation reads the ref when it runs; with no container shown the navigation step is skipped.
 
-export function navigate(routeName: RouteName, params?: Params): Promise<void> {
+export function navigate<R extends RouteName>(...[routeName, params]: RouteArgs<R>): Promise<void> {
   if (navigationRef.isReady()) {
-    navigationRef.dispatch(CommonActions.navigate({ name: routeName, params }));
+    navigationRef.dispatch(CommonActions.navigate(routeName, params));
   }
   return reportScreenViewAsync(routeName);
 }
 
-export function navigateAndReset(routeName: RouteName, params?: Params): Promise<void> {
+export function navigateAndReset<R extends RouteName>(...[routeName, params]: RouteArgs<R>): Promise<void> {
   console.log('navigateAndReset: container', navigationRef.current ?? null);
   if (navigationRef.isReady()) {
     // Taking over a preloaded route's key keeps the screens already built for it.

@@ -2,6 +2,8 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { AdviceRoute } from '../Content/adviceSections';
+
 export type DetailParams = { title: string; description: string; guide: string };
 
 export type SectionStackParamList = {
@@ -9,11 +11,7 @@ export type SectionStackParamList = {
   DetailScreen: DetailParams;
 };
 
-export type MainDrawerParamList = {
-  Reprogram: NavigatorScreenParams<SectionStackParamList> | undefined;
-  Profile: NavigatorScreenParams<SectionStackParamList> | undefined;
-  Openers: NavigatorScreenParams<SectionStackParamList> | undefined;
-  Conversations: NavigatorScreenParams<SectionStackParamList> | undefined;
+export type MainDrawerParamList = { [R in AdviceRoute]: NavigatorScreenParams<SectionStackParamList> | undefined } & {
   AutoSwipe: undefined;
 };
 
@@ -28,20 +26,13 @@ export type RootStackParamList = {
   MainNavigator: NavigatorScreenParams<MainDrawerParamList> | undefined;
 };
 
+/** Every route's parameters, in whichever navigator holds it. */
+export type RouteParams = RootStackParamList & AuthStackParamList & MainDrawerParamList & SectionStackParamList;
+
 /** Every route name, in whichever navigator holds it. */
-export type RouteName =
-  | keyof RootStackParamList
-  | keyof AuthStackParamList
-  | keyof MainDrawerParamList
-  | keyof SectionStackParamList;
+export type RouteName = keyof RouteParams;
 
 export type DetailScreenProps = NativeStackScreenProps<SectionStackParamList, 'DetailScreen'>;
 export type AutoSwipeScreenProps = DrawerScreenProps<MainDrawerParamList, 'AutoSwipe'>;
 
-export const SECTION_TITLES = Object.freeze({
-  Reprogram: 'Reprogram your mind',
-  Profile: 'Who should you be?',
-  Openers: 'Openers',
-  Conversations: 'Conversations',
-  AutoSwipe: 'AutoSwipe',
-} satisfies Record<keyof MainDrawerParamList, string>);
+export const AUTO_SWIPE_TITLE = 'AutoSwipe';

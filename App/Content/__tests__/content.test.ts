@@ -1,8 +1,5 @@
 import type { ContentItem } from '../ContentItem';
-import { ConversationItems } from '../conversationItems';
-import { OpenerItems } from '../openerItems';
-import { ProfileItems } from '../profileItems';
-import { ReprogramItems } from '../reprogramItems';
+import { ConversationItems, OpenerItems, ProfileItems, ReprogramItems } from '../adviceSections';
 
 // Every rule returns the records (or facts) that break it; an empty list means
 // the rule holds. Each record is named by its set, position and id.

@@ -34,7 +34,7 @@ const drawerOpen = () => navigationRef.getRootState()?.routes[0]?.state?.history
 
 describe('NavigationService with no navigation tree shown', () => {
   it.each([
-    ['navigate', () => navigate('DetailScreen', { title: 't' }), ['DetailScreen']],
+    ['navigate', () => navigate('DetailScreen', { title: 't', description: '', guide: '' }), ['DetailScreen']],
     ['navigateAndReset', () => navigateAndReset('MainNavigator'), ['MainNavigator']],
     ['toggleDrawer', () => toggleDrawer(), []],
     ['goBack', () => goBack(), []],
@@ -43,6 +43,19 @@ describe('NavigationService with no navigation tree shown', () => {
     expect(navigationRef.isReady()).toBe(false);
     await expect(Promise.resolve(call())).resolves.toBeUndefined();
     expect(reports.map((r) => r.screen_name)).toEqual(reported);
+  });
+
+  it('takes only the parameters a route declares', () => {
+    // Checked by the type checker: each line below must be refused.
+    const refused = [
+      // @ts-expect-error a detail screen needs all three texts
+      () => navigate('DetailScreen', { title: 't' }),
+      // @ts-expect-error a detail screen cannot open without its texts
+      () => navigate('DetailScreen'),
+      // @ts-expect-error no route of that name
+      () => navigate('Settings'),
+    ];
+    expect(refused).toHaveLength(3);
   });
 
   it('writes the absent container to the console before a reset', async () => {

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView } from 'react-native';
 
 import { BottomButton } from '../../Components/BottomButton';
 import { ScreenHeader } from '../../Components/ScreenHeader';
-import { SECTION_TITLES, type AutoSwipeScreenProps } from '../../Navigation/routes';
+import { AUTO_SWIPE_TITLE, type AutoSwipeScreenProps } from '../../Navigation/routes';
 import { PageView } from '../../Components/PageView';
 import type { PageViewHandle } from '../../Components/PageView.types';
 import { requestLocationPermissionAsync } from '../../Services/permission';
@@ -38,7 +38,7 @@ export class AutoSwipeScreen extends Component<Partial<AutoSwipeScreenProps>, St
     const { isAutoLike } = this.state;
     return (
       <KeyboardAvoidingView style={Helpers.fillCol}>
-        <ScreenHeader title={SECTION_TITLES.AutoSwipe} />
+        <ScreenHeader title={AUTO_SWIPE_TITLE} />
         <PageView ref={this.webViewRef} uri={DATING_APP_URL} />
         <BottomButton
           title={isAutoLike ? 'Stop' : 'Start'}

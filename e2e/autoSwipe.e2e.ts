@@ -8,11 +8,8 @@ const TOLERANCE_MS = 250;
 type Stand = { frame: Frame; likes: () => Promise<number[]>; now: () => Promise<number> };
 
 /** Opens AutoSwipe and waits for the stand-in dating page to load in its frame. */
-async function openAutoSwipe(page: Page, app: { open: () => Promise<void>; pastSplash: () => Promise<void> }): Promise<Stand> {
-  await app.open();
-  await app.pastSplash();
-  await openSection(page, 'AutoSwipe');
-  await expect(page.getByRole('heading', { name: 'AutoSwipe' })).toBeVisible();
+async function openAutoSwipe(page: Page, app: { launch: (section?: string) => Promise<void> }): Promise<Stand> {
+  await app.launch('AutoSwipe');
   const iframe = page.getByTitle('Dating web app');
   await expect(page.frameLocator('iframe[title="Dating web app"]').getByRole('button', { name: 'Like' })).toBeVisible();
   const frame = await (await iframe.elementHandle())?.contentFrame();

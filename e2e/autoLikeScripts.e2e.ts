@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { AUTO_LIKE_PERIOD_MS as PERIOD, AUTO_LIKE_SCRIPT, STOP_AUTO_LIKE_SCRIPT } from '../App/Screens/AutoSwipe/autoLikeScripts';
+import { runScriptInDocument } from '../App/Components/runScriptInDocument';
 import { expect, test } from './fixtures';
 
 // The scripts run in real Chromium on small stand-ins for the dating web app. Every element the
@@ -112,16 +113,13 @@ function fixturePage(body: string): string {
 </script></body></html>`;
 }
 
-/** Runs a script the way the app's browser build does: as a script element in the document. */
+/** Runs a script through the browser build's own injection, returning the page's time just before. */
 function inject(page: Page, script: string): Promise<number> {
-  return page.evaluate((text) => {
+  return page.evaluate(`(() => {
     const at = performance.now();
-    const element = document.createElement('script');
-    element.textContent = text;
-    document.documentElement.appendChild(element);
-    element.remove();
+    (${runScriptInDocument.toString()})(document, ${JSON.stringify(script)});
     return at;
-  }, script);
+  })()`);
 }
 
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
@@ -155,8 +153,8 @@ function timingFaults(clicks: Click[], marks: Mark[]): string[] {
 
 test.describe('auto-like scripts in the page', () => {
   for (const c of CASES) {
-    test(c.name, async ({ page, allowConsoleErrors }) => {
-      void allowConsoleErrors; // Any page error or console error fails the test.
+    test(c.name, async ({ page, allowConsole }) => {
+      void allowConsole; // Any page error, console error or warning fails the test.
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
       await page.setContent(fixturePage(c.body));

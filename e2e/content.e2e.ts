@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import type { ContentItem } from '../App/Content/ContentItem';
-import { ConversationItems } from '../App/Content/conversationItems';
-import { OpenerItems } from '../App/Content/openerItems';
-import { ProfileItems } from '../App/Content/profileItems';
-import { ReprogramItems } from '../App/Content/reprogramItems';
+import { ADVICE_SECTIONS } from '../App/Content/adviceSections';
 import { stripTags } from '../App/Screens/Content/stripTags';
-import { expect, openSection, test } from './fixtures';
+import { expect, test } from './fixtures';
 
-const SECTIONS: [string, readonly ContentItem[]][] = [
-  ['Reprogram your mind', ReprogramItems],
-  ['Who should you be?', ProfileItems],
-  ['Openers', OpenerItems],
-  ['Conversations', ConversationItems],
-];
 
 const ENTITIES: Record<string, string> = {
   '&#39;': "'", '&nbsp;': ' ', '&quot;': '"', '&hellip;': '…', '&rsquo;': '’', '&ldquo;': '“',
@@ -30,19 +21,12 @@ const rowFor = (page: Page, item: ContentItem) => page.getByRole('button', { nam
 // The row's own text, blanks and all, without the chevron glyph beside it.
 const rowText = (page: Page, item: ContentItem) => rowFor(page, item).evaluate((row) => row.firstElementChild?.textContent);
 
-async function showSection(page: Page, title: string) {
-  if (title !== 'Reprogram your mind') await openSection(page, title);
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-}
-
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-for (const [section, items] of SECTIONS) {
+for (const { title: section, items } of ADVICE_SECTIONS) {
   test.describe(section, () => {
-    test.beforeEach(async ({ app, page }) => {
-      await app.open();
-      await app.pastSplash();
-      await showSection(page, section);
+    test.beforeEach(async ({ app }) => {
+      await app.launch(section);
     });
 
     test('lists the first and last titles exactly as stored', async ({ page }) => {

@@ -1,6 +1,7 @@
+import { ADVICE_SECTIONS } from '../App/Content/adviceSections';
 import { expect, openSection, test } from './fixtures';
 
-const SECTIONS = ['Reprogram your mind', 'Who should you be?', 'Openers', 'Conversations', 'AutoSwipe'];
+const SECTIONS = [...ADVICE_SECTIONS.map((s) => s.title), 'AutoSwipe'];
 
 test.describe('launch', () => {
   test('shows the logo on the brand colour, then the first section about a second later', async ({ page, app }) => {
@@ -49,8 +50,7 @@ test.describe('launch', () => {
   });
 
   test('reports exactly one MainNavigator screen view, and nothing for the drawer', async ({ page, app }) => {
-    await app.open();
-    await app.pastSplash();
+    await app.launch();
     await expect.poll(app.screenViews).toEqual(['MainNavigator']);
     const [event] = await app.events();
     expect(event).toMatchObject({
@@ -71,8 +71,7 @@ test.describe('launch', () => {
 
 test.describe('drawer', () => {
   test('lists the five sections in order, and choosing one shows it and closes the drawer', async ({ page, app }) => {
-    await app.open();
-    await app.pastSplash();
+    await app.launch();
     await page.getByRole('button', { name: 'Menu' }).click();
     const tops: number[] = [];
     for (const title of SECTIONS) {
