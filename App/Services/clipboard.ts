@@ -1,10 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 
-/** Replaces the clipboard's content with plain text; a failed write is not reported. */
-export async function copyTextAsync(text: string): Promise<void> {
+/** Replaces the clipboard's content with plain text; resolves whether it was written, and never rejects. */
+export async function copyTextAsync(text: string): Promise<boolean> {
   try {
-    await Clipboard.setStringAsync(text);
+    return (await Clipboard.setStringAsync(text)) !== false;
   } catch {
-    // Nothing on screen depends on the write.
+    return false;
   }
 }
