@@ -1,10 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 
-/** Replaces the clipboard's content with plain text; resolves whether it was written, and never rejects. */
-export async function copyTextAsync(text: string): Promise<boolean> {
+import type { CopyTextAsync } from './clipboard.types';
+
+export const copyTextAsync: CopyTextAsync = async (text) => {
   try {
     return (await Clipboard.setStringAsync(text)) !== false;
   } catch {
     return false;
   }
-}
+};
