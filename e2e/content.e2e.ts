@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 
 import type { ContentItem } from '../App/Content/ContentItem';
 import { ADVICE_SECTIONS } from '../App/Content/adviceSections';
+import { messageText } from '../App/Screens/Content/messageText';
 import { stripTags } from '../App/Screens/Content/stripTags';
 import { expect, test } from './fixtures';
-
 
 const ENTITIES: Record<string, string> = {
   '&#39;': "'", '&nbsp;': ' ', '&quot;': '"', '&hellip;': '…', '&rsquo;': '’', '&ldquo;': '“',
@@ -43,7 +43,7 @@ for (const { title: section, items } of ADVICE_SECTIONS) {
       expect(await rowText(page, last)).toBe(last.item_title);
     });
 
-    test('opens an item, copies its message as the rule gives it, and goes back', async ({ page, app }) => {
+    test('opens an item, copies its message as the page shows it, and goes back', async ({ page, app }) => {
       // An item whose message holds references, where there is one, so decoding and copying differ.
       const item = items.find((i) => /&[#\w]+;/.test(i.copy_text)) ?? items[0]!;
       await page.mouse.move(200, 400);
@@ -62,7 +62,7 @@ for (const { title: section, items } of ADVICE_SECTIONS) {
 
       await page.getByRole('button', { name: 'Copy' }).click();
       await expect(page.getByText('Copied', { exact: true })).toBeVisible();
-      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(stripTags(item.copy_text));
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(messageText(item.copy_text));
 
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByRole('heading', { name: section })).toBeVisible();

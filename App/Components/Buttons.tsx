@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Colors, UiColors } from '../Theme';
+
 export type ButtonProps = Readonly<{
   title: string;
   onPress?: () => void;
@@ -37,15 +39,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 3,
-    backgroundColor: '#1976d2',
+    backgroundColor: UiColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  solidPressed: { backgroundColor: '#115293' },
-  solidText: { color: '#ffffff', fontSize: 16 },
+  solidPressed: { backgroundColor: UiColors.accentPressed },
+  solidText: { color: Colors.white, fontSize: 16 },
   plain: { minHeight: 44, paddingHorizontal: 16, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
   plainPressed: { opacity: 0.5 },
-  plainText: { color: '#1565c0', fontSize: 16 },
+  plainText: { color: UiColors.link, fontSize: 16 },
 });
 
 const SOLID: Look = { base: styles.solid, pressed: styles.solidPressed, text: styles.solidText };

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { UiColors } from '../Theme';
 import { Icon, type IconName } from './Icon';
 
 export type IconSlot = Readonly<{
@@ -24,7 +25,7 @@ export type HeaderBarProps = Readonly<{
 }>;
 
 export const DEFAULT_ICON_SIZE = 24;
-export const DEFAULT_ICON_COLOR = '#000000';
+export const DEFAULT_ICON_COLOR = UiColors.icon;
 
 function Slot({ slot }: { slot?: HeaderSlot }) {
   if (!slot) return null;

@@ -7,6 +7,7 @@ export const ICON_GLYPHS = {
   'chevron-right': 0xe5cc,
   email: 0xe0be,
   lock: 0xe897,
+  edit: 0xe3c9,
 } as const;
 
 export type IconName = keyof typeof ICON_GLYPHS;

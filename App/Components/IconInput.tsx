@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { UiColors } from '../Theme';
 import { Icon, type IconName } from './Icon';
 
 export type IconInputProps = Readonly<{
@@ -12,11 +13,11 @@ export type IconInputProps = Readonly<{
 export function IconInput({ placeholder, icon, secureTextEntry }: IconInputProps) {
   return (
     <View style={styles.container}>
-      <Icon name={icon} size={24} color="#86939e" style={styles.icon} />
+      <Icon name={icon} size={24} color={UiColors.muted} style={styles.icon} />
       <TextInput
         accessibilityLabel={placeholder}
         placeholder={placeholder}
-        placeholderTextColor="#86939e"
+        placeholderTextColor={UiColors.muted}
         secureTextEntry={secureTextEntry}
         style={styles.input}
       />
@@ -25,7 +26,7 @@ export function IconInput({ placeholder, icon, secureTextEntry }: IconInputProps
 }
 
 const styles = StyleSheet.create({
-  container: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#86939e', minHeight: 44 },
+  container: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: UiColors.muted, minHeight: 44 },
   icon: { marginRight: 8 },
-  input: { flex: 1, fontSize: 18, paddingVertical: 8, color: '#242424' },
+  input: { flex: 1, fontSize: 18, paddingVertical: 8, color: UiColors.inputText },
 });

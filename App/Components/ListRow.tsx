@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Colors, UiColors } from '../Theme';
 import { Icon } from './Icon';
 
 export type ListRowProps = Readonly<{
@@ -20,7 +21,7 @@ function ListRowBase({ title, onPress, tag }: ListRowProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.title}>{title}</Text>
-      <Icon name="chevron-right" size={24} color="#9e9e9e" />
+      <Icon name="chevron-right" size={24} color={UiColors.chevron} />
     </Pressable>
   );
 }
@@ -35,9 +36,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#bdbdbd',
-    backgroundColor: '#ffffff',
+    borderBottomColor: UiColors.divider,
+    backgroundColor: Colors.white,
   },
-  pressed: { backgroundColor: '#eeeeee' },
-  title: { flex: 1, fontSize: 16, color: '#212121' },
+  pressed: { backgroundColor: UiColors.rowPressed },
+  title: { flex: 1, fontSize: 16, color: UiColors.rowText },
 });

@@ -1,4 +1,4 @@
-import { Colors } from '../Theme';
+import { Colors, UiColors } from '../Theme';
 import { toggleDrawer } from '../Navigation/NavigationService';
 import { HeaderBar, type HeaderBarProps, type IconSlot } from './HeaderBar';
 
@@ -12,8 +12,8 @@ export type ScreenHeaderProps = HeaderBarProps &
 export function ScreenHeader(props: ScreenHeaderProps) {
   const defaults: HeaderBarProps = {
     placement: 'center',
-    leftComponent: { icon: 'menu', color: '#fff', onPress: toggleDrawer, accessibilityLabel: 'Menu' },
-    centerComponent: { text: props.title, style: { color: '#fff' } },
+    leftComponent: { icon: 'menu', color: UiColors.onPrimary, onPress: toggleDrawer, accessibilityLabel: 'Menu' },
+    centerComponent: { text: props.title, style: { color: UiColors.onPrimary } },
     rightComponent: undefined,
   };
   const { title: _title, ...passed } = props;

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { subscribeToToasts } from '../Services/toast';
+import { Colors, UiColors } from '../Theme';
 
 export const TOAST_DURATION_MS = 2000;
 
@@ -43,6 +44,6 @@ export class ToastHost extends Component<object, State> {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 96 },
-  toast: { backgroundColor: 'rgba(33,33,33,0.9)', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
-  text: { color: '#ffffff', fontSize: 14 },
+  toast: { backgroundColor: UiColors.toast, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
+  text: { color: Colors.white, fontSize: 14 },
 });

@@ -16,13 +16,11 @@ import { AutoSwipeScreen } from '../Screens/AutoSwipe/AutoSwipeScreen';
 import { ADVICE_SECTIONS, type AdviceRoute } from '../Content/adviceSections';
 import { LIST_SCREENS } from '../Screens/Content/sectionListScreens';
 import { SplashScreen } from '../Screens/Splash/SplashScreen';
+import { UiColors } from '../Theme';
 import { Inert } from './Inert';
 import { navigationRef } from './navigationRef';
 import { AUTO_SWIPE_TITLE, type AuthStackParamList, type MainDrawerParamList, type RootStackParamList } from './routes';
 import { SectionStack } from './SectionStack';
-
-// Deep enough to read on the highlighted entry's pale background.
-const DRAWER_ACTIVE_TINT = '#1565c0';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
@@ -61,7 +59,7 @@ function MainNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="Reprogram"
-      screenOptions={{ headerShown: false, drawerType: 'slide', drawerActiveTintColor: DRAWER_ACTIVE_TINT }}
+      screenOptions={{ headerShown: false, drawerType: 'slide', drawerActiveTintColor: UiColors.link }}
       screenLayout={({ children }) => <SectionLayout>{children}</SectionLayout>}
       drawerContent={(props) => <DrawerEntries {...props} />}
     >

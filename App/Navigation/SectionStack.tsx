@@ -2,16 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { DetailScreen } from '../Screens/Content/DetailScreen';
+import { FillInScreen } from '../Screens/Content/FillInScreen';
 import type { SectionStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<SectionStackParamList>();
 
-/** One advice section: its list, and the detail screen opened above it. */
+/** One advice section: its list, the detail screen opened above it, and Fill in above that. */
 export function SectionStack({ listScreen }: { listScreen: ComponentType }) {
   return (
     <Stack.Navigator initialRouteName="ListScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="ListScreen" component={listScreen} />
       <Stack.Screen name="DetailScreen" component={DetailScreen} />
+      <Stack.Screen name="FillInScreen" component={FillInScreen} />
     </Stack.Navigator>
   );
 }

@@ -6,9 +6,13 @@ import type { AdviceRoute } from '../Content/adviceSections';
 
 export type DetailParams = { title: string; description: string; guide: string };
 
+/** The message to complete, as HTML, and the title of the item it came from. */
+export type FillInParams = { title: string; guide: string };
+
 export type SectionStackParamList = {
   ListScreen: undefined;
   DetailScreen: DetailParams;
+  FillInScreen: FillInParams;
 };
 
 export type MainDrawerParamList = { [R in AdviceRoute]: NavigatorScreenParams<SectionStackParamList> | undefined } & {
@@ -33,6 +37,7 @@ export type RouteParams = RootStackParamList & AuthStackParamList & MainDrawerPa
 export type RouteName = keyof RouteParams;
 
 export type DetailScreenProps = NativeStackScreenProps<SectionStackParamList, 'DetailScreen'>;
+export type FillInScreenProps = NativeStackScreenProps<SectionStackParamList, 'FillInScreen'>;
 export type AutoSwipeScreenProps = DrawerScreenProps<MainDrawerParamList, 'AutoSwipe'>;
 
 export const AUTO_SWIPE_TITLE = 'AutoSwipe';

@@ -1,10 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 
-/** Replaces the clipboard's content with plain text; a failed write is not reported. */
-export async function copyTextAsync(text: string): Promise<void> {
+import type { CopyTextAsync } from './clipboard.types';
+
+export const copyTextAsync: CopyTextAsync = async (text) => {
   try {
-    await Clipboard.setStringAsync(text);
+    return (await Clipboard.setStringAsync(text)) !== false;
   } catch {
-    // Nothing on screen depends on the write.
+    return false;
   }
-}
+};

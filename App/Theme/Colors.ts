@@ -1,3 +1,4 @@
+/** The brand palette. */
 export const Colors = Object.freeze({
   transparent: 'rgba(0,0,0,0)',
   white: '#ffffff',
@@ -5,4 +6,20 @@ export const Colors = Object.freeze({
   primary: '#ffc629',
   success: '#28a745',
   error: '#dc3545',
+});
+
+/** The colours of the app's own controls, beside the brand palette. */
+export const UiColors = Object.freeze({
+  onPrimary: '#fff',
+  icon: '#000000',
+  accent: '#1976d2',
+  accentPressed: '#115293',
+  link: '#1565c0',
+  rowText: '#212121',
+  rowPressed: '#eeeeee',
+  divider: '#bdbdbd',
+  chevron: '#9e9e9e',
+  muted: '#86939e',
+  inputText: '#242424',
+  toast: 'rgba(33,33,33,0.9)',
 });

@@ -1,5 +1,5 @@
-// Built in this order: the palette must exist before the tables that copy from it.
-export { Colors } from './Colors';
+// Each table imports the palette it uses, so the order here is only for reading.
+export { Colors, UiColors } from './Colors';
 export { Fonts } from './Fonts';
 export { Metrics } from './Metrics';
 export { Images } from './Images';

@@ -2,19 +2,19 @@ import { Component } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 
 import { BottomButton } from '../../Components/BottomButton';
-import { ScreenHeader } from '../../Components/ScreenHeader';
-import { goBack } from '../../Navigation/NavigationService';
-import type { DetailParams, DetailScreenProps } from '../../Navigation/routes';
-import { copyTextAsync } from '../../Services/clipboard';
 import { HtmlView } from '../../Components/HtmlView';
-import { showToast } from '../../Services/toast';
-import { Helpers } from '../../Theme';
-import { stripTags } from './stripTags';
+import { ScreenHeader } from '../../Components/ScreenHeader';
+import { goBack, ignoreOutcome, navigate } from '../../Navigation/NavigationService';
+import type { DetailParams, DetailScreenProps } from '../../Navigation/routes';
+import { Helpers, UiColors } from '../../Theme';
+import { copyAndConfirmAsync } from './copyAndConfirm';
+import { messageText } from './messageText';
+import { hasBlanks } from './placeholders';
 
 // A deep link or a caller's slip may bring anything; what is not text shows as nothing.
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const BACK = { icon: 'chevron-left', color: '#fff', size: 32, onPress: () => goBack(), accessibilityLabel: 'Back' } as const;
+export const BACK = { icon: 'chevron-left', color: UiColors.onPrimary, size: 32, onPress: () => goBack(), accessibilityLabel: 'Back' } as const;
 
 export class DetailScreen extends Component<DetailScreenProps, DetailParams> {
   override state: DetailParams = { title: '', description: '', guide: '' };
@@ -25,15 +25,22 @@ export class DetailScreen extends Component<DetailScreenProps, DetailParams> {
   }
 
   copyGuide = () => {
-    void copyTextAsync(stripTags(this.state.guide));
-    showToast('Copied');
+    void copyAndConfirmAsync(messageText(this.state.guide));
+  };
+
+  fillIn = () => {
+    const { title, guide } = this.state;
+    ignoreOutcome(navigate('FillInScreen', { title, guide }));
   };
 
   override render() {
     const { title, description, guide } = this.state;
+    const fillIn = hasBlanks(messageText(guide))
+      ? ({ icon: 'edit', color: UiColors.onPrimary, onPress: this.fillIn, accessibilityLabel: 'Fill in' } as const)
+      : undefined;
     return (
       <KeyboardAvoidingView style={Helpers.fillCol}>
-        <ScreenHeader title={title} leftComponent={BACK} />
+        <ScreenHeader title={title} leftComponent={BACK} rightComponent={fillIn} />
         <View style={Helpers.fillCol}>
           <HtmlView html={description + guide} title={title} />
         </View>

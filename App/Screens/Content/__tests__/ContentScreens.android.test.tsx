@@ -93,10 +93,10 @@ describe('DetailScreen', () => {
   });
 
   it.each([
-    ['a message with references and emphasis', '<p>I&#39;m <em>two</em></p>', 'I&#39;m two'],
-    ['two paragraphs', '<p>a</p><p>b</p>', 'ab'],
+    ['a message with references and emphasis', '<p>I&#39;m <em>two</em></p>', "I'm two"],
+    ['two paragraphs', '<p>a</p><p>b</p>', 'a\n\nb'],
     ['no message (an article)', '', ''],
-  ])('"Copy" puts %s on the clipboard stripped of tags, and says "Copied" on every press', async (_name, guide, copied) => {
+  ])('"Copy" puts %s on the clipboard as the page shows it, and says "Copied" on every press', async (_name, guide, copied) => {
     await renderDetail({ title: 'T', description: '<p>d</p>', guide });
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByRole('button', { name: 'Copy' }));
@@ -106,6 +106,19 @@ describe('DetailScreen', () => {
     expect(setString).toHaveBeenCalledTimes(2);
     expect(setString).toHaveBeenLastCalledWith(copied);
     expect(toasts()).toEqual(['Copied', 'Copied']);
+    setString.mockClear();
+  });
+
+  it.each([
+    ['the write succeeds', () => Promise.resolve(true), 'Copied'],
+    ['the write is refused', () => Promise.reject(new Error('denied')), "Couldn't copy"],
+    ['the write reports it did not happen', () => Promise.resolve(false), "Couldn't copy"],
+  ])('says so only once %s', async (_name, outcome, notice) => {
+    setString.mockImplementationOnce(outcome);
+    await renderDetail({ title: 'T', description: '<p>d</p>', guide: '<p>g</p>' });
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name: 'Copy' }));
+    await act(async () => {});
+    expect(toasts()).toEqual([notice]);
     setString.mockClear();
   });
 
