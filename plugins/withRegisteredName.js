@@ -2,6 +2,10 @@
 const { withMainActivity } = require('expo/config-plugins');
 
 module.exports = function withRegisteredName(config, { name }) {
+  // The name lands in a Kotlin string literal, where `$`, `"` or `\` would change the code.
+  if (!/^[A-Za-z0-9_]+$/.test(name)) {
+    throw new Error(`withRegisteredName: the registered name may hold only letters, digits and underscores, not ${JSON.stringify(name)}`);
+  }
   return withMainActivity(config, (mod) => {
     const pattern = /(getMainComponentName\(\)\s*(?::\s*String\s*)?=\s*)"[^"]*"/;
     if (!pattern.test(mod.modResults.contents)) {

@@ -3,8 +3,8 @@ import { Alert, PermissionsAndroid, TurboModuleRegistry, type TurboModule } from
 import type { LocationPermission, RequestLocationPermissionAsync } from './permission.types';
 
 export const LOCATION_RATIONALE = Object.freeze({
-  title: 'Tinder need to access your location',
-  message: 'Tinder need to access your location',
+  title: 'Location for AutoSwipe',
+  message: "The dating service's web app, shown in AutoSwipe, uses your location to find people near you.",
   buttonPositive: 'OK',
   buttonNegative: 'Cancel',
 });

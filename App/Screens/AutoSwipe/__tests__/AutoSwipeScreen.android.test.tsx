@@ -134,7 +134,7 @@ describe('location permission on Android', () => {
     if (alerted) {
       expect(alert).toHaveBeenCalledTimes(1);
       const [title, message, buttons] = alert.mock.calls[0]!;
-      expect([title, message]).toEqual(['Tinder need to access your location', 'Tinder need to access your location']);
+      expect([title, message]).toEqual(['Location for AutoSwipe', "The dating service's web app, shown in AutoSwipe, uses your location to find people near you."]);
       expect(buttons?.map((b) => b.text)).toEqual(['Cancel', 'OK']);
     } else {
       expect(alert).not.toHaveBeenCalled();

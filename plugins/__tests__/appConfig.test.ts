@@ -1,0 +1,67 @@
+/**
+ * @jest-environment node
+ */
+import type { ExpoConfig } from 'expo/config';
+
+import appConfig from '../../app.config';
+
+const withRegisteredName = require('../withRegisteredName');
+
+const SETTINGS = ['EXPO_PUBLIC_REGISTERED_NAME', 'EXPO_UPDATES_URL', 'EXPO_UPDATES_CODE_SIGNING_CERT'] as const;
+type Settings = Partial<Record<(typeof SETTINGS)[number], string>>;
+
+function configWith(settings: Settings): ExpoConfig {
+  for (const name of SETTINGS) delete process.env[name];
+  Object.assign(process.env, settings);
+  return appConfig({ config: {}, projectRoot: '/', staticConfigPath: null, packageJsonPath: null });
+}
+
+const registeredNameOption = (config: ExpoConfig) =>
+  config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === './plugins/withRegisteredName')?.[1];
+
+const saved = { ...process.env };
+afterEach(() => {
+  process.env = { ...saved };
+});
+
+describe('registered name', () => {
+  it.each([
+    ['unset', 'main', {}],
+    ['letters, digits and underscores', 'Wingmate_2', { EXPO_PUBLIC_REGISTERED_NAME: 'Wingmate_2' }],
+  ])('%s: the activity asks for %j', (_name, expected, settings) => {
+    expect(registeredNameOption(configWith(settings))).toEqual({ name: expected });
+  });
+
+  it.each(['a$b', 'my-app', 'say"hi', 'two words', 'back\\slash', 'ünïcode'])('%j fails the config, naming the variable', (name) => {
+    expect(() => configWith({ EXPO_PUBLIC_REGISTERED_NAME: name })).toThrow(
+      `EXPO_PUBLIC_REGISTERED_NAME may hold only letters, digits and underscores ([A-Za-z0-9_]+), not ${JSON.stringify(name)}`,
+    );
+  });
+
+  it('the plugin itself refuses a name that would break the Kotlin source', () => {
+    expect(() => withRegisteredName({ name: 'x', slug: 'x' }, { name: '${x}' })).toThrow('only letters, digits and underscores');
+  });
+});
+
+describe('update address', () => {
+  const certificate = './certs/certificate.pem';
+
+  it.each<[string, Settings, boolean]>([
+    ['an https address with a certificate', { EXPO_UPDATES_URL: 'https://u.example.com/manifest', EXPO_UPDATES_CODE_SIGNING_CERT: certificate }, true],
+    ['an http address without a certificate (updates off)', { EXPO_UPDATES_URL: 'http://u.example.com/manifest' }, false],
+    ['a certificate without an address (updates off)', { EXPO_UPDATES_CODE_SIGNING_CERT: certificate }, false],
+  ])('%s is accepted', (_name, settings, enabled) => {
+    const { updates } = configWith(settings);
+    expect(updates?.enabled).toBe(enabled);
+    expect(updates?.url).toBe(enabled ? settings.EXPO_UPDATES_URL : undefined);
+  });
+
+  it.each(['http://u.example.com/manifest', 'ftp://u.example.com/manifest', 'u.example.com/manifest', 'https//u.example.com'])(
+    '%j with a certificate fails the config',
+    (url) => {
+      expect(() => configWith({ EXPO_UPDATES_URL: url, EXPO_UPDATES_CODE_SIGNING_CERT: certificate })).toThrow(
+        `EXPO_UPDATES_URL must be an https:// address when updates are on, not ${JSON.stringify(url)}`,
+      );
+    },
+  );
+});
