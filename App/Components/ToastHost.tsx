@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { subscribeToToasts } from '../Services/toast';
 import { Colors, UiColors } from '../Theme';
 
-export const TOAST_DURATION_MS = 2000;
+const TOAST_DURATION_MS = 2000;
 
 type State = { message: string | null; key: number };
 

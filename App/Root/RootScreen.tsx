@@ -11,7 +11,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 
 type Props = { startup: () => void };
 
-export class RootScreenBase extends Component<Props> {
+class RootScreenBase extends Component<Props> {
   override componentDidMount() {
     // Not awaited: the update check runs in the background and its outcome is not ours to show.
     void syncUpdatesAsync();

@@ -15,5 +15,3 @@ export function makeAppStore() {
   return buildStore(rootReducer);
 }
 
-export type RootState = ReturnType<ReturnType<typeof makeAppStore>['store']['getState']>;
-

@@ -153,7 +153,7 @@ const nestingProblem = (html: string): string | null => {
 const runIndexes = (set: string, key: (item: ContentItem) => string, category: string): number[] =>
   items(set).flatMap((item, index) => (key(item) === category ? [index] : []));
 
-// ---- The described forms ------------------------------------------------
+// ---- The forms of each set ------------------------------------------------
 
 const FIELDS: Readonly<Record<string, readonly string[]>> = {
   ReprogramItems: [
@@ -273,7 +273,7 @@ const isInfo = (item: ContentItem): boolean => item.item_title.startsWith('Info 
 const conversationLines = (): number[] =>
   ConversationItems.flatMap((item, index) => (isInfo(item) ? [] : [index]));
 
-/** The ending of a message title, as one of the described kinds. */
+/** The ending of a message title: three full stops or the ellipsis character, with or without a blank. */
 const titleEnding = (title: string): string => {
   if (title.endsWith('... ')) return '... with a blank';
   if (title.endsWith('...')) return '...';
@@ -524,7 +524,7 @@ const rules: Rule[] = [
       offenders('ConversationItems', (item) => isInfo(item) && !/^Info - \S.*\S$/.test(item.item_title) && 'malformed Info title'),
   },
   {
-    name: 'only the three described titles carry a leading or trailing blank, none a doubled one',
+    name: 'three Opener titles and no Conversation title carry a leading or trailing blank, none a doubled one',
     check: () => [
       ...MESSAGE_SETS.flatMap((set) => offenders(set, (item) => /\s\s/.test(item.item_title) && 'doubled blank')),
       ...expectCount(

@@ -1,8 +1,8 @@
 import { copyTextAsync } from '../../Services/clipboard';
 import { showToast } from '../../Services/toast';
 
-export const COPIED = 'Copied';
-export const COPY_FAILED = "Couldn't copy";
+const COPIED = 'Copied';
+const COPY_FAILED = "Couldn't copy";
 
 /** Copies the text and says whether it reached the clipboard; never rejects. */
 export async function copyAndConfirmAsync(text: string): Promise<void> {

@@ -36,9 +36,6 @@ export function decodeReferences(text: string): string {
   });
 }
 
-/** Whether a name has a place in the reference table. */
-export const isKnownReference = (name: string): boolean => Object.prototype.hasOwnProperty.call(NAMED_REFERENCES, name);
-
 /**
  * A message as the page shows it, as plain text: paragraphs a blank line apart, line breaks kept,
  * tags removed, references decoded. Nothing is trimmed or folded otherwise.
