@@ -7,7 +7,8 @@ import { ICON_GLYPHS, type IconName } from '../Icon';
 import { ScreenHeader } from '../ScreenHeader';
 
 const glyph = (name: IconName) => String.fromCodePoint(ICON_GLYPHS[name]);
-const iconStyle = (name: IconName) => StyleSheet.flatten(screen.getByText(glyph(name)).props.style);
+// The glyph is drawn once the icon font has loaded.
+const iconStyle = async (name: IconName) => StyleSheet.flatten((await screen.findByText(glyph(name))).props.style);
 const barBackground = () => StyleSheet.flatten(screen.root?.props.style).backgroundColor;
 
 describe('ScreenHeader', () => {
@@ -16,7 +17,7 @@ describe('ScreenHeader', () => {
     await render(<ScreenHeader title="Openers" />);
     expect(screen.getByRole('header', { name: 'Openers' })).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByRole('header').props.style).color).toBe('#fff');
-    expect(iconStyle('menu')).toMatchObject({ color: '#fff', fontSize: DEFAULT_ICON_SIZE });
+    expect(await iconStyle('menu')).toMatchObject({ color: '#fff', fontSize: DEFAULT_ICON_SIZE });
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Menu' }));
     await user.press(screen.getByRole('button', { name: 'Menu' }));
@@ -28,7 +29,7 @@ describe('ScreenHeader', () => {
     const onPress = jest.fn();
     await render(<ScreenHeader title="Item" leftComponent={{ icon: 'chevron-left', onPress, accessibilityLabel: 'Back' }} />);
     expect(screen.queryByText(glyph('menu'))).toBeNull();
-    expect(iconStyle('chevron-left')).toMatchObject({ color: DEFAULT_ICON_COLOR, fontSize: DEFAULT_ICON_SIZE });
+    expect(await iconStyle('chevron-left')).toMatchObject({ color: DEFAULT_ICON_COLOR, fontSize: DEFAULT_ICON_SIZE });
     await userEvent.setup().press(screen.getByRole('button', { name: 'Back' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

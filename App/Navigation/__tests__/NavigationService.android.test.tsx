@@ -87,9 +87,14 @@ describe('NavigationService over the app', () => {
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
+    // Let the preload scheduled after the first paint build its screens.
+    await act(async () => {});
     expect(rootRoutes()).toEqual(['SplashScreen']);
     expect(screen.queryByRole('header', { name: 'Reprogram your mind' })).toBeNull();
-    const builtEarly = screen.getByRole('header', { name: 'Reprogram your mind', includeHiddenElements: true });
+    const builtEarly = screen
+      .getAllByText('Reprogram your mind', { includeHiddenElements: true })
+      .find((text) => text.props.accessibilityRole === 'header');
+    expect(builtEarly).toBeDefined();
     expect(reports).toEqual([]);
 
     await act(async () => {

@@ -35,7 +35,9 @@ describe('ErrorBoundary', () => {
         </Pressable>
       </ErrorBoundary>,
     );
-    await expect(fireEvent.press(screen.getByText('Press me'))).rejects.toThrow('handler failed');
+    await expect(async () => {
+      await fireEvent.press(screen.getByText('Press me'));
+    }).rejects.toThrow('handler failed');
     expect(screen.queryByText('Something went wrong.')).toBeNull();
     expect(screen.getByText('Press me')).toBeTruthy();
   });

@@ -32,11 +32,17 @@ afterAll(() => setAnalyticsSink(null));
 const fillInProps = (guide: string) =>
   ({ route: { key: 'f', name: 'FillInScreen', params: { title: 'Hi…', guide } }, navigation: {} }) as unknown as FillInScreenProps;
 
+async function renderFillIn(guide: string) {
+  await render(<FillInScreen {...fillInProps(guide)} />);
+  // Let the header's icon font finish loading.
+  await act(async () => {});
+}
+
 const fields = () => screen.getAllByPlaceholderText(/.+/).map((input) => input.props.accessibilityLabel as string);
 
 describe('FillInScreen', () => {
   it('asks once for each distinct part, in order, labelled as first written', async () => {
-    await render(<FillInScreen {...fillInProps(GUIDE)} />);
+    await renderFillIn(GUIDE);
     expect(screen.getByRole('header', { name: 'Fill in' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(fields()).toEqual(['her name', 'the café']);
@@ -46,7 +52,7 @@ describe('FillInScreen', () => {
   });
 
   it('previews and copies the message with each filled part in place, typed text kept literal', async () => {
-    await render(<FillInScreen {...fillInProps(GUIDE)} />);
+    await renderFillIn(GUIDE);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.type(screen.getByLabelText('her name'), '<b>$&</b>');
     const expected = 'Hi <b>$&</b>, how was [the café]?\n\n<b>$&</b>, was [THE CAFÉ] worth it?';
@@ -60,7 +66,7 @@ describe('FillInScreen', () => {
 
   it('says "Couldn\'t copy" when the clipboard refuses', async () => {
     setString.mockRejectedValueOnce(new Error('denied'));
-    await render(<FillInScreen {...fillInProps(GUIDE)} />);
+    await renderFillIn(GUIDE);
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name: 'Copy' }));
     await act(async () => {});
     expect(toasts()).toEqual(["Couldn't copy"]);
