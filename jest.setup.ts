@@ -47,11 +47,39 @@ jest.mock('expo-location', () => ({
 jest.mock('react-native-webview', () => {
   const { Component, createElement } = require('react');
   const { View } = require('react-native');
+  type MockHandler = (event: unknown) => unknown;
+  const event = (url: string) => ({ nativeEvent: { url, loading: false, title: '', canGoBack: false, canGoForward: false } });
+  // The events fire as the library's Android client sends them: every new history entry is a load start
+  // (doUpdateVisitedHistory), and a finished main-frame load is a load (onPageFinished).
   class WebView extends Component<Record<string, unknown>> {
     static instances: WebView[] = [];
     injectJavaScript = jest.fn();
     componentDidMount() {
       WebView.instances.push(this);
+    }
+    private fire(name: string, payload: unknown) {
+      return (this.props[name] as MockHandler | undefined)?.(payload);
+    }
+    /** A new document loads, the start address by default: a reload when it is the address shown. */
+    loadDocument(url = (this.props.source as { uri: string }).uri) {
+      this.fire('onLoadStart', event(url));
+      this.fire('onLoad', event(url));
+    }
+    /** A single-page app's route change (history.pushState): a new entry and no load. */
+    pushRoute(url: string) {
+      this.fire('onLoadStart', event(url));
+    }
+    /** A step to a fragment of the same document, which the system web view also reports as finished. */
+    moveToFragment(url: string) {
+      this.fire('onLoadStart', event(url));
+      this.fire('onLoad', event(url));
+    }
+    crash() {
+      this.fire('onRenderProcessGone', { nativeEvent: { didCrash: true } });
+    }
+    /** Asks the view whether to load an address itself, as a link or redirect would; true when nobody answers. */
+    requestNavigation(url: string): boolean {
+      return (this.fire('onShouldStartLoadWithRequest', { ...event(url).nativeEvent, lockIdentifier: 1 }) as boolean | undefined) ?? true;
     }
     render() {
       return createElement(View, { testID: 'webview', ...this.props });

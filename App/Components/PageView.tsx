@@ -1,18 +1,55 @@
-import { useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { destinationOf, httpsHostOf, isFragmentStep } from './pageAddress';
 import type { PageViewProps } from './PageView.types';
 import { useRemountOnCrash } from './useRemountOnCrash';
 
+// Every address reaches the check below; the library's own list would hand unknown schemes to the system.
+const EVERY_ORIGIN = ['*'];
+
 /**
- * Loads a web page with geolocation on. No message bridge: a third-party page, and every frame in
- * it, must not reach the app. A crashed renderer is replaced by a fresh view of the same address.
+ * Loads a web page with geolocation on, keeping only the start address's site (and the sign-in pages it
+ * sends users to) inside the view. No message bridge: a third-party page, and every frame in it, must
+ * not reach the app. A crashed renderer is replaced by a fresh view of the same address.
  */
-export function PageView({ uri, ref }: PageViewProps) {
+export function PageView({ uri, ref, onDocumentLoaded, onDocumentGone }: PageViewProps) {
   const webView = useRef<WebView>(null);
-  const [key, onRenderProcessGone] = useRemountOnCrash();
+  const [key, remount] = useRemountOnCrash();
+  // The address shown before the latest history entry, and the latest one: a step to a fragment keeps the document.
+  const addresses = useRef<{ before?: string; now?: string }>({});
   useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => webView.current?.injectJavaScript(script) }), []);
+
+  const homeHost = useMemo(() => httpsHostOf(uri), [uri]);
+  const onShouldStartLoadWithRequest = useCallback(
+    ({ url }: ShouldStartLoadRequest) => {
+      const destination = destinationOf(url, homeHost);
+      if (destination === 'system') Linking.openURL(url).catch(() => {});
+      return destination === 'view';
+    },
+    [homeHost],
+  );
+
+  // Called for every new history entry, in-page route changes included.
+  const onLoadStart = useCallback(({ nativeEvent: { url } }: WebViewNavigationEvent) => {
+    addresses.current = { before: addresses.current.now, now: url };
+  }, []);
+  // Called once per finished main-frame load, and also for a step to a fragment of the same document.
+  const onLoad = useCallback(
+    ({ nativeEvent: { url } }: WebViewNavigationEvent) => {
+      const { before, now } = addresses.current;
+      if (!isFragmentStep(url === now ? before : now, url)) onDocumentLoaded?.();
+    },
+    [onDocumentLoaded],
+  );
+  const onRenderProcessGone = useCallback(() => {
+    addresses.current = {};
+    remount();
+    onDocumentGone?.();
+  }, [remount, onDocumentGone]);
+
   return (
     <WebView
       key={key}
@@ -20,6 +57,10 @@ export function PageView({ uri, ref }: PageViewProps) {
       source={{ uri }}
       geolocationEnabled
       javaScriptEnabled
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onLoadStart={onLoadStart}
+      onLoad={onLoad}
       onRenderProcessGone={onRenderProcessGone}
       style={styles.fill}
     />

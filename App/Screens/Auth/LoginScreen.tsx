@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, View } from 'react-native';
 
 import { SolidButton, TextButton } from '../../Components/Buttons';
 import { IconInput } from '../../Components/IconInput';
+import { KEYBOARD_AVOIDANCE } from '../../Components/keyboardAvoidance';
 import { ignoreOutcome, navigate } from '../../Navigation/NavigationService';
 import { Helpers, Metrics } from '../../Theme';
 
@@ -15,7 +16,7 @@ export class LoginScreen extends Component {
 
   override render() {
     return (
-      <KeyboardAvoidingView style={[Helpers.fillColMain, Metrics.horizontalPadding]}>
+      <KeyboardAvoidingView behavior={KEYBOARD_AVOIDANCE} style={[Helpers.fillColMain, Metrics.horizontalPadding]}>
         <View style={block}>
           <IconInput placeholder="Email" icon="email" />
         </View>

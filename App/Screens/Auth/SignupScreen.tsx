@@ -3,12 +3,13 @@ import { KeyboardAvoidingView, View } from 'react-native';
 
 import { SolidButton } from '../../Components/Buttons';
 import { IconInput } from '../../Components/IconInput';
+import { KEYBOARD_AVOIDANCE } from '../../Components/keyboardAvoidance';
 import { Helpers, Metrics } from '../../Theme';
 
 export class SignupScreen extends Component {
   override render() {
     return (
-      <KeyboardAvoidingView style={[Helpers.fillColMain, Metrics.horizontalPadding]}>
+      <KeyboardAvoidingView behavior={KEYBOARD_AVOIDANCE} style={[Helpers.fillColMain, Metrics.horizontalPadding]}>
         <View style={Helpers.column}>
           <IconInput placeholder="Email" icon="email" />
         </View>

@@ -15,8 +15,12 @@ jest.mock('../../../Services/permission', () => {
 });
 
 type MockWebView = {
-  props: Record<string, unknown> & { onRenderProcessGone?: (event: unknown) => void };
+  props: Record<string, unknown> & { source: { uri: string } };
   injectJavaScript: jest.Mock;
+  loadDocument: (url?: string) => void;
+  pushRoute: (url: string) => void;
+  moveToFragment: (url: string) => void;
+  crash: () => void;
 };
 const { WebView } = require('react-native-webview') as { WebView: { instances: MockWebView[] } };
 
@@ -36,10 +40,11 @@ function shownWebView(): MockWebView {
   return shown[0]!;
 }
 
-async function renderScreen() {
+/** Shows the screen, lets the permission request settle and, unless told otherwise, the page load. */
+async function renderScreen({ loaded = true } = {}) {
   await render(<AutoSwipeScreen />);
-  // Let the permission request settle.
   await act(async () => {});
+  if (loaded) await act(async () => shownWebView().loadDocument());
 }
 
 const press = (title: 'Start' | 'Stop') => fireEvent.press(screen.getByRole('button', { name: title }));
@@ -83,22 +88,80 @@ describe('AutoSwipeScreen', () => {
     expect(props).not.toHaveProperty('onMessage');
   });
 
-  it('replaces a web view whose renderer is gone, keeps running, and stops in the new one', async () => {
+  it('replaces a web view whose renderer is gone with a fresh one of the same address', async () => {
     await renderScreen();
-    await press('Start');
     const crashed = shownWebView();
-    await act(async () => {
-      crashed.props.onRenderProcessGone?.({ nativeEvent: { didCrash: true } });
-    });
-
+    await act(async () => crashed.crash());
     expect(WebView.instances).toHaveLength(2);
     const fresh = shownWebView();
     expect(fresh).not.toBe(crashed);
-    expect(screen.getByRole('button', { name: 'Stop' })).toBeTruthy();
+    expect(fresh.props.source).toEqual(crashed.props.source);
+  });
 
-    await press('Stop');
-    expect(fresh.injectJavaScript.mock.calls).toEqual([[STOP_AUTO_LIKE_SCRIPT]]);
-    expect(crashed.injectJavaScript.mock.calls).toEqual([[AUTO_LIKE_SCRIPT]]);
+  type Step = 'start' | 'stop' | 'load' | 'reload' | 'navigate' | 'route' | 'fragment' | 'crash';
+  const NAMES = { like: AUTO_LIKE_SCRIPT, stop: STOP_AUTO_LIKE_SCRIPT };
+  // Each step, the button it leaves, and every script run so far in the view shown after it.
+  const RUNS: [string, [Step, 'Start' | 'Stop', (keyof typeof NAMES)[]][]][] = [
+    ['Start before the first load runs once, when that load ends', [['start', 'Stop', []], ['load', 'Stop', ['like']]]],
+    ['Start after the load, then a reload: "Start" again, nothing run anew', [['load', 'Start', []], ['start', 'Stop', ['like']], ['reload', 'Start', ['like']]]],
+    ['a full navigation while running, as to an offer page: "Start", and liking does not restart', [['load', 'Start', []], ['start', 'Stop', ['like']], ['navigate', 'Start', ['like']]]],
+    [
+      "the page's own route changes keep the run, and Stop ends it",
+      [['load', 'Start', []], ['start', 'Stop', ['like']], ['route', 'Stop', ['like']], ['fragment', 'Stop', ['like']], ['stop', 'Start', ['like', 'stop']]],
+    ],
+    ['a crash while running: "Start", and the fresh page is left alone', [['load', 'Start', []], ['start', 'Stop', ['like']], ['crash', 'Start', []], ['load', 'Start', []]]],
+    ['Start after a crash waits for the fresh page', [['load', 'Start', []], ['crash', 'Start', []], ['start', 'Stop', []], ['load', 'Stop', ['like']]]],
+    ['a crash before the first load keeps the waiting Start for the fresh page', [['start', 'Stop', []], ['crash', 'Stop', []], ['load', 'Stop', ['like']]]],
+    ['Stop before the first load: nothing runs when it ends', [['start', 'Stop', []], ['stop', 'Start', ['stop']], ['load', 'Start', ['stop']]]],
+    ['Stop, then a reload: still "Start"', [['load', 'Start', []], ['start', 'Stop', ['like']], ['stop', 'Start', ['like', 'stop']], ['reload', 'Start', ['like', 'stop']]]],
+  ];
+
+  it.each(RUNS)('%s', async (_name, steps) => {
+    await renderScreen({ loaded: false });
+    const home = shownWebView().props.source.uri;
+    const perform: Record<Step, () => Promise<unknown>> = {
+      start: () => press('Start'),
+      stop: () => press('Stop'),
+      load: () => act(async () => shownWebView().loadDocument()),
+      reload: () => act(async () => shownWebView().loadDocument()),
+      navigate: () => act(async () => shownWebView().loadDocument(`${home}/app/offers`)),
+      route: () => act(async () => shownWebView().pushRoute(`${home}/app/recs`)),
+      fragment: () => act(async () => shownWebView().moveToFragment(`${home}/app/recs#match`)),
+      crash: () => act(async () => shownWebView().crash()),
+    };
+    for (const [step, title, scripts] of steps) {
+      await perform[step]();
+      const shown = screen.queryByRole('button', { name: 'Stop' }) ? 'Stop' : 'Start';
+      expect({ step, title: shown, scripts: shownWebView().injectJavaScript.mock.calls }).toEqual({ step, title, scripts: scripts.map((n) => [NAMES[n]]) });
+      expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['granted', { settle: 'resolve', with: { outcome: 'granted', precise: false } }],
+    ['refused', { settle: 'resolve', with: { outcome: 'refused', canAskAgain: true } }],
+    ['declined at the explanation', { settle: 'resolve', with: { outcome: 'rationale-declined' } }],
+    ['failed', { settle: 'reject', with: new Error('no activity') }],
+  ] as const)('shows no page until the permission request has settled (%s), then writes the answer and loads the page', async (_name, outcome) => {
+    let settle: (() => void) | undefined;
+    requestPermission.mockImplementationOnce(
+      () => new Promise((resolve, reject) => (settle = () => (outcome.settle === 'resolve' ? resolve(outcome.with) : reject(outcome.with)))),
+    );
+    const viewsWhenLogged: number[] = [];
+    jest.mocked(console.log).mockImplementation(() => viewsWhenLogged.push(WebView.instances.length));
+    await render(<AutoSwipeScreen />);
+    await act(async () => {});
+    expect(screen.queryByTestId('webview')).toBeNull();
+    await press('Start');
+
+    await act(async () => settle?.());
+    expect(console.log).toHaveBeenCalledWith(expect.any(String), outcome.with);
+    expect(viewsWhenLogged).toEqual([0]);
+    const view = shownWebView();
+    expect(view.injectJavaScript).not.toHaveBeenCalled();
+    await act(async () => view.loadDocument());
+    expect(view.injectJavaScript.mock.calls).toEqual([[AUTO_LIKE_SCRIPT]]);
+    expect(screen.getByRole('button', { name: 'Stop' })).toBeTruthy();
   });
 });
 

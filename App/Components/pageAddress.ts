@@ -1,0 +1,46 @@
+/** Where an address that the page navigates to is opened. */
+export type Destination = 'view' | 'system' | 'blocked';
+
+/**
+ * The identity providers' sign-in pages that the dating service sends users to (Google and Facebook).
+ * Exact hosts, https only; everything else off the service's own site leaves the view.
+ */
+export const SIGN_IN_HOSTS: ReadonlySet<string> = new Set(['accounts.google.com', 'www.facebook.com', 'm.facebook.com']);
+
+// Web and contact addresses, which the system opens in the user's browser or dialler; any other scheme goes nowhere.
+const HANDED_ON_SCHEMES: ReadonlySet<string> = new Set(['https', 'http', 'mailto', 'tel', 'sms']);
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+const HTTPS_AUTHORITY = /^https:\/\/([^/?#]*)/i;
+// A plain host name with at most the default port: no user part, no other port, nothing a parser could read two ways.
+const PLAIN_HOST = /^([a-z0-9-]+(?:\.[a-z0-9-]+)*)(?::443)?$/i;
+
+/** The host of an https address, lower-cased, or null for any other address. */
+export function httpsHostOf(url: string): string | null {
+  const authority = HTTPS_AUTHORITY.exec(url)?.[1];
+  const host = authority === undefined ? undefined : PLAIN_HOST.exec(authority)?.[1];
+  return host ? host.toLowerCase() : null;
+}
+
+/**
+ * Decides where an address opens, given the host of the service's own site: its https pages (and its
+ * subdomains') and the listed sign-in pages stay in the view. Synchronous and cheap, as the web view
+ * lets the page load anyway when the answer comes late.
+ */
+export function destinationOf(url: string, homeHost: string | null): Destination {
+  if (url === 'about:blank') return 'view';
+  const host = httpsHostOf(url);
+  if (host !== null && ((homeHost !== null && (host === homeHost || host.endsWith(`.${homeHost}`))) || SIGN_IN_HOSTS.has(host))) {
+    return 'view';
+  }
+  const scheme = SCHEME.exec(url)?.[1]?.toLowerCase();
+  return scheme !== undefined && HANDED_ON_SCHEMES.has(scheme) ? 'system' : 'blocked';
+}
+
+/** Whether moving from one address to another only goes to a fragment of the same document. */
+export function isFragmentStep(from: string | undefined, to: string): boolean {
+  const hashAt = to.indexOf('#');
+  if (from === undefined || from === to || hashAt < 0) return false;
+  const fromHashAt = from.indexOf('#');
+  return (fromHashAt < 0 ? from : from.slice(0, fromHashAt)) === to.slice(0, hashAt);
+}

@@ -1,0 +1,2 @@
+/** The address AutoSwipe shows when the build sets none. */
+export type DefaultDatingAppUrl = string;
