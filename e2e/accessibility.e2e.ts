@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { ReprogramItems } from '../App/Content/adviceSections';
-import { expect, openSection, test } from './fixtures';
+import { expect, FRAME_SANDBOX_WARNING, openSection, test } from './fixtures';
 
 // The header's white title on the brand yellow is the brand's fixed look; every other finding counts.
 const isBrandHeaderContrast = (ruleId: string, node: { any: { data?: unknown }[] }) => {
@@ -74,7 +74,8 @@ test.describe('accessibility', () => {
   });
 
   for (const [name, reach, exclude] of SCREENS) {
-    test(`no serious finding on ${name}`, async ({ page }) => {
+    test(`no serious finding on ${name}`, async ({ page, allowConsole }) => {
+      if (name === 'AutoSwipe') allowConsole(FRAME_SANDBOX_WARNING);
       await reach(page);
       expect(await seriousViolations(page, exclude)).toEqual([]);
     });

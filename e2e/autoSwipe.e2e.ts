@@ -1,22 +1,51 @@
 import type { Frame, Page } from '@playwright/test';
 
 import { AUTO_LIKE_PERIOD_MS as PERIOD } from '../App/Screens/AutoSwipe/autoLikeScripts';
-import { expect, openSection, test } from './fixtures';
+import { expect, FRAME_SANDBOX_WARNING, openSection, test } from './fixtures';
 
+// The browser build shows its own practice deck in AutoSwipe; these tests drive it as a user would.
 const TOLERANCE_MS = 250;
+const FRAME = 'iframe[title="Dating web app"]';
 
-type Stand = { frame: Frame; likes: () => Promise<number[]>; now: () => Promise<number> };
+type Press = { name: string; at: number };
+type Deck = { frame: Frame; presses: () => Promise<Press[]>; now: () => Promise<number> };
 
-/** Opens AutoSwipe and waits for the stand-in dating page to load in its frame. */
-async function openAutoSwipe(page: Page, app: { launch: (section?: string) => Promise<void> }): Promise<Stand> {
-  await app.launch('AutoSwipe');
-  const iframe = page.getByTitle('Dating web app');
-  await expect(page.frameLocator('iframe[title="Dating web app"]').getByRole('button', { name: 'Like' })).toBeVisible();
-  const frame = await (await iframe.elementHandle())?.contentFrame();
-  if (!frame) throw new Error('the dating page frame is not there');
+const deckOf = (page: Page) => page.frameLocator(FRAME);
+
+async function frameOf(page: Page): Promise<Frame> {
+  const frame = await (await page.locator(FRAME).elementHandle())?.contentFrame();
+  if (!frame) throw new Error('the deck frame is not there');
+  return frame;
+}
+
+/** Waits for the deck, then records with the page's own clock each press of what the automation may press. */
+async function watchDeck(page: Page): Promise<Deck> {
+  await expect(deckOf(page).getByRole('button', { name: 'Like' })).toBeVisible();
+  const frame = await frameOf(page);
+  await frame.evaluate(() => {
+    const w = window as unknown as { presses: { name: string; at: number }[] };
+    w.presses = [];
+    document.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target as Element;
+        const links = Array.from(document.querySelectorAll('a[href="/app/recs"]'));
+        const link = target.closest('a[href="/app/recs"]');
+        const name = target.closest('button[aria-label="Like"]')
+          ? 'like'
+          : link
+            ? `recs-${links.indexOf(link) + 1}`
+            : target.closest('#modal-manager button')
+              ? 'out-of-likes'
+              : null;
+        if (name) w.presses.push({ name, at: performance.now() });
+      },
+      true,
+    );
+  });
   return {
     frame,
-    likes: () => frame.evaluate(() => (window as unknown as { likeTimes: number[] }).likeTimes),
+    presses: () => frame.evaluate(() => (window as unknown as { presses: Press[] }).presses),
     now: () => frame.evaluate(() => performance.now()),
   };
 }
@@ -25,53 +54,149 @@ function untilFrameTime(frame: Frame, at: number) {
   return frame.waitForFunction((end) => performance.now() >= end, at, { polling: 50 });
 }
 
-function expectOnePerPeriod(times: number[]) {
-  const gaps = times.slice(1).map((t, i) => t - times[i]!);
-  for (const gap of gaps) expect(Math.abs(gap - PERIOD), `likes ${Math.round(gap)} ms apart`).toBeLessThanOrEqual(TOLERANCE_MS);
+function expectOnePerPeriod(presses: Press[]) {
+  const gaps = presses.slice(1).map((p, i) => p.at - presses[i]!.at);
+  for (const gap of gaps) expect(Math.abs(gap - PERIOD), `presses ${Math.round(gap)} ms apart`).toBeLessThanOrEqual(TOLERANCE_MS);
 }
 
-test.describe('AutoSwipe', () => {
-  test('Start likes about once a period in the page; Stop ends it', async ({ page, app }) => {
-    const stand = await openAutoSwipe(page, app);
-    expect(await stand.likes()).toEqual([]);
+const likesShown = (page: Page, count: number) => deckOf(page).getByText(`Likes: ${count}`, { exact: true });
 
-    const pressed = await stand.now();
+test.describe('AutoSwipe', () => {
+  test.beforeEach(({ allowConsole }) => allowConsole(FRAME_SANDBOX_WARNING));
+
+  test('Start presses about once a period in the page; Stop ends it', async ({ page, app }) => {
+    await app.launch('AutoSwipe');
+    const deck = await watchDeck(page);
+
+    const pressed = await deck.now();
     await page.getByRole('button', { name: 'Start' }).click();
     await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
-    await expect.poll(async () => (await stand.likes()).length, { timeout: 4 * PERIOD + 2000 }).toBeGreaterThanOrEqual(3);
-    const running = await stand.likes();
-    expect(running[0]! - pressed).toBeGreaterThanOrEqual(PERIOD - 100);
+    await expect.poll(async () => (await deck.presses()).length, { timeout: 4 * PERIOD + 2000 }).toBeGreaterThanOrEqual(3);
+    const running = await deck.presses();
+    expect(running[0]!.at - pressed).toBeGreaterThanOrEqual(PERIOD - 100);
     expectOnePerPeriod(running);
 
     await page.getByRole('button', { name: 'Stop' }).click();
     await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
-    const stopped = await stand.now();
-    const atStop = await stand.likes();
-    await untilFrameTime(stand.frame, stopped + 2 * PERIOD);
-    expect(await stand.likes()).toEqual(atStop);
-    expect(atStop.every((t) => t <= stopped)).toBe(true);
+    const stopped = await deck.now();
+    const atStop = await deck.presses();
+    await untilFrameTime(deck.frame, stopped + 2 * PERIOD);
+    expect(await deck.presses()).toEqual(atStop);
+    expect(atStop.every((p) => p.at <= stopped)).toBe(true);
+    await expect(likesShown(page, atStop.filter((p) => p.name === 'like').length)).toBeVisible();
   });
 
   test('leaving the section while running keeps the page liking, and coming back shows Stop', async ({ page, app }) => {
-    const stand = await openAutoSwipe(page, app);
+    await app.launch('AutoSwipe');
+    const deck = await watchDeck(page);
     await page.getByRole('button', { name: 'Start' }).click();
-    await expect.poll(async () => (await stand.likes()).length, { timeout: 2 * PERIOD + 2000 }).toBeGreaterThanOrEqual(1);
+    await expect.poll(async () => (await deck.presses()).length, { timeout: 2 * PERIOD + 2000 }).toBeGreaterThanOrEqual(1);
 
     await openSection(page, 'Openers');
     await expect(page.getByRole('heading', { name: 'Openers' })).toBeVisible();
-    const left = await stand.now();
-    await untilFrameTime(stand.frame, left + 2 * PERIOD);
+    const left = await deck.now();
+    await untilFrameTime(deck.frame, left + 2 * PERIOD);
 
     await openSection(page, 'AutoSwipe');
     await expect(page.getByRole('heading', { name: 'AutoSwipe' })).toBeVisible();
-    const back = await stand.now();
+    const back = await deck.now();
     await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
-    const likes = await stand.likes();
-    expect(likes.filter((t) => t > left && t <= back).length).toBeGreaterThanOrEqual(1);
-    expectOnePerPeriod(likes);
+    const presses = await deck.presses();
+    expect(presses.filter((p) => p.at > left && p.at <= back).length).toBeGreaterThanOrEqual(1);
+    expectOnePerPeriod(presses);
 
-    // Still the same run: another like arrives after coming back, and Stop still ends it.
-    await expect.poll(async () => (await stand.likes()).length, { timeout: 2 * PERIOD + 2000 }).toBeGreaterThan(likes.length);
+    // Still the same run: another press comes after coming back, and Stop still ends it.
+    await expect.poll(async () => (await deck.presses()).length, { timeout: 2 * PERIOD + 2000 }).toBeGreaterThan(presses.length);
+    await page.getByRole('button', { name: 'Stop' }).click();
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+  });
+
+  test('a page served slowly: Start pressed at once takes, and liking begins once the page has loaded', async ({ page, app }) => {
+    const release = await app.hold('/practice-deck.html');
+    await app.launch('AutoSwipe');
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
+    // Longer than a period, so a timer started in the empty frame would have ended with it.
+    await page.waitForTimeout(2 * PERIOD);
+    expect(await page.locator(FRAME).evaluate((frame: HTMLIFrameElement) => frame.contentDocument?.querySelector('button') ?? null)).toBeNull();
+
+    await release();
+    await expect(likesShown(page, 0)).toBeVisible();
+    await expect(likesShown(page, 1)).toBeVisible({ timeout: PERIOD + 2000 });
+    await expect(likesShown(page, 2)).toBeVisible({ timeout: PERIOD + 2000 });
+    await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
+  });
+
+  test("the page's own route changes keep the run; a reload of the frame shows Start, and liking does not restart", async ({ page, app }) => {
+    await app.launch('AutoSwipe');
+    await watchDeck(page);
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(likesShown(page, 1)).toBeVisible({ timeout: PERIOD + 2000 });
+
+    const frame = await frameOf(page);
+    await frame.evaluate(() => {
+      // A route the server also answers with the deck, so that the reload below shows it again.
+      history.pushState({}, '', '?view=recs');
+      location.hash = 'match';
+    });
+    await expect(likesShown(page, 2)).toBeVisible({ timeout: PERIOD + 2000 });
+    await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
+
+    await frame.evaluate(() => setTimeout(() => location.reload()));
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+    const reloaded = await watchDeck(page);
+    await untilFrameTime(reloaded.frame, (await reloaded.now()) + 2 * PERIOD);
+    expect(await reloaded.presses()).toEqual([]);
+    await expect(likesShown(page, 0)).toBeVisible();
+  });
+
+  test('the page cannot navigate the app away', async ({ page, app, allowConsole }) => {
+    allowConsole(/^Unsafe attempt to initiate navigation for frame/);
+    await app.launch('AutoSwipe');
+    await watchDeck(page);
+    const address = page.url();
+    const frame = await frameOf(page);
+    const outcome = await frame.evaluate(() => {
+      try {
+        window.top!.location.href = '/taken-over';
+        return 'navigated';
+      } catch (error) {
+        return (error as Error).name;
+      }
+    });
+    expect(outcome).toBe('SecurityError');
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(address);
+    await expect(page.getByRole('heading', { name: 'AutoSwipe' })).toBeVisible();
+  });
+
+  test('the practice deck, worked through by Start and Stop: likes, matches, and the out-of-likes notice', async ({ page, app }) => {
+    test.slow();
+    await app.launch('AutoSwipe');
+    await expect(deckOf(page).getByText("On the phone, AutoSwipe shows the dating service's own web app here.", { exact: false })).toBeVisible();
+    const deck = await watchDeck(page);
+    await page.getByRole('button', { name: 'Start' }).click();
+
+    const match = deckOf(page).getByRole('dialog', { name: "It's a match" });
+    await expect(match).toBeVisible({ timeout: 6 * PERIOD + 2000 });
+    await expect(match).toBeHidden({ timeout: PERIOD + 2000 });
+
+    const outOfLikes = deckOf(page).getByRole('dialog', { name: 'You are out of likes' });
+    await expect(outOfLikes).toBeVisible({ timeout: 20 * PERIOD + 5000 });
+    await expect(outOfLikes).toBeHidden({ timeout: PERIOD + 2000 });
+    const ended = await deck.now();
+    await untilFrameTime(deck.frame, ended + 2 * PERIOD);
+
+    const five = Array<string>(5).fill('like');
+    const presses = await deck.presses();
+    expect(presses.map((p) => p.name)).toEqual([...five, 'recs-2', ...five, 'recs-2', ...five, 'recs-2', ...five, 'out-of-likes']);
+    expectOnePerPeriod(presses);
+    await expect(likesShown(page, 20)).toBeVisible();
+    await expect(deckOf(page).getByRole('button', { name: 'Like' })).toBeDisabled();
+    expect(new URL(deck.frame.url()).pathname).toBe('/practice-deck.html');
+
+    // The page stopped itself; the app's button still offers Stop, and one press of it shows Start.
+    await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
     await page.getByRole('button', { name: 'Stop' }).click();
     await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
   });

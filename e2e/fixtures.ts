@@ -19,8 +19,14 @@ type AppFixtures = {
     pastSplash: () => Promise<void>;
     /** Opens the app, waits out the splash, and shows a section unless it is the first. */
     launch: (section?: string) => Promise<void>;
+    /** Makes the server hold back this run's requests for a path; the returned call lets them through. */
+    hold: (path: string) => Promise<() => Promise<void>>;
   };
 };
+
+/** Chromium's warning about the AutoSwipe frame's sandbox, which keeps scripts and same-origin so the app can drive the page. */
+export const FRAME_SANDBOX_WARNING =
+  /^An iframe which has both allow-scripts and allow-same-origin for its sandbox attribute can escape its sandboxing\.$/;
 
 const FIRST_SECTION = 'Reprogram your mind';
 
@@ -52,6 +58,13 @@ export const test = base.extend<AppFixtures>({
       events,
       screenViews: async () => (await events()).map((e) => String(e.properties.screen_name)),
       pastSplash,
+      hold: async (path) => {
+        const query = `run=${run}&path=${encodeURIComponent(path)}`;
+        await request.post(`/__hold?${query}`);
+        return async () => {
+          await request.post(`/__release?${query}`);
+        };
+      },
       launch: async (section = FIRST_SECTION) => {
         await open();
         await pastSplash();

@@ -1,4 +1,5 @@
-// Serves the exported web build, the fixture pages, and a PostHog-style capture endpoint on loopback.
+// Serves the exported web build, the fixture pages, and a PostHog-style capture endpoint on loopback;
+// a test may hold back the responses its own page asks for, to see a slow page.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -32,8 +33,28 @@ export function startServer({ root, fixtures, port = 0, host = '127.0.0.1' }) {
     return true;
   };
 
+  // Responses a test holds back, by its run and path, until it lets them go.
+  const holds = new Map();
+  const runOf = (address) => new URL(address || 'http://x/').searchParams.get('run');
+
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if ((url.pathname === '/__hold' || url.pathname === '/__release') && req.method === 'POST') {
+      const key = `${url.searchParams.get('run')} ${url.searchParams.get('path')}`;
+      const waiting = holds.get(key) ?? [];
+      if (url.pathname === '/__hold') holds.set(key, waiting);
+      else {
+        holds.delete(key);
+        waiting.forEach((release) => release());
+      }
+      return send(res, 200, 'ok');
+    }
+    const held = holds.get(`${runOf(req.headers.referer)} ${url.pathname}`);
+    if (held) return void held.push(() => serve(req, res, url));
+    serve(req, res, url);
+  });
+
+  const serve = (req, res, url) => {
     if (url.pathname === '/i/v0/e/' && req.method === 'POST') {
       let body = '';
       req.on('data', (chunk) => (body += chunk));
@@ -51,7 +72,7 @@ export function startServer({ root, fixtures, port = 0, host = '127.0.0.1' }) {
     if (url.pathname === '/__events') {
       // A test tags its page address with ?run=ID and reads back only the events its page sent.
       const run = url.searchParams.get('run');
-      const mine = run ? events.filter((e) => new URL(e.referer || 'http://x/').searchParams.get('run') === run) : events;
+      const mine = run ? events.filter((e) => runOf(e.referer) === run) : events;
       return send(res, 200, JSON.stringify(mine), 'application/json');
     }
     if (url.pathname.startsWith('/fixtures/')) {
@@ -60,7 +81,7 @@ export function startServer({ root, fixtures, port = 0, host = '127.0.0.1' }) {
     }
     if (url.pathname !== '/' && sendFile(res, roots.app, url.pathname)) return;
     sendFile(res, roots.app, '/index.html') || send(res, 404, 'no build');
-  });
+  };
 
   return new Promise((resolvePromise) => {
     server.listen(port, host, () => {

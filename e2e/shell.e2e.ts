@@ -1,5 +1,5 @@
 import { ADVICE_SECTIONS } from '../App/Content/adviceSections';
-import { expect, openSection, test } from './fixtures';
+import { expect, FRAME_SANDBOX_WARNING, openSection, test } from './fixtures';
 
 const SECTIONS = [...ADVICE_SECTIONS.map((s) => s.title), 'AutoSwipe'];
 
@@ -70,7 +70,8 @@ test.describe('launch', () => {
 });
 
 test.describe('drawer', () => {
-  test('lists the five sections in order, and choosing one shows it and closes the drawer', async ({ page, app }) => {
+  test('lists the five sections in order, and choosing one shows it and closes the drawer', async ({ page, app, allowConsole }) => {
+    allowConsole(FRAME_SANDBOX_WARNING);
     await app.launch();
     await page.getByRole('button', { name: 'Menu' }).click();
     const tops: number[] = [];

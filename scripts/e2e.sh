@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Builds the web app against the local capture server and fixture pages, then drives it in Chromium.
+# Builds the web app against the local capture server, with its own practice deck in AutoSwipe (no dating address set), then drives it in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
@@ -14,6 +14,6 @@ mkdir -p "$CACHE"
 TMPDIR="$CACHE" \
 EXPO_PUBLIC_ANALYTICS_HOST="http://127.0.0.1:${PORT}" \
 EXPO_PUBLIC_ANALYTICS_KEY="phc_e2e_public_key" \
-EXPO_PUBLIC_DATING_APP_URL="/fixtures/dating-app.html" \
+EXPO_PUBLIC_DATING_APP_URL="" \
   npx expo export --platform web --output-dir "$DIST" --clear > /dev/null
 E2E_PORT="$PORT" E2E_DIST="$DIST" npx playwright test "$@"
