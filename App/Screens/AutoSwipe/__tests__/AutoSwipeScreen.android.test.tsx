@@ -119,7 +119,7 @@ describe('AutoSwipeScreen', () => {
   it.each(RUNS)('%s', async (_name, steps) => {
     await renderScreen({ loaded: false });
     const home = shownWebView().props.source.uri;
-    const perform: Record<Step, () => Promise<unknown>> = {
+    const perform: Record<Step, () => unknown> = {
       start: () => press('Start'),
       stop: () => press('Stop'),
       load: () => act(async () => shownWebView().loadDocument()),
