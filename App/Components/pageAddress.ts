@@ -5,7 +5,7 @@ export type Destination = 'view' | 'system' | 'blocked';
  * The identity providers' sign-in pages that the dating service sends users to (Google and Facebook).
  * Exact hosts, https only; everything else off the service's own site leaves the view.
  */
-export const SIGN_IN_HOSTS: ReadonlySet<string> = new Set(['accounts.google.com', 'www.facebook.com', 'm.facebook.com']);
+const SIGN_IN_HOSTS: ReadonlySet<string> = new Set(['accounts.google.com', 'www.facebook.com', 'm.facebook.com']);
 
 // Web and contact addresses, which the system opens in the user's browser or dialler; any other scheme goes nowhere.
 const HANDED_ON_SCHEMES: ReadonlySet<string> = new Set(['https', 'http', 'mailto', 'tel', 'sms']);

@@ -2,7 +2,7 @@ import { Alert, PermissionsAndroid, TurboModuleRegistry, type TurboModule } from
 
 import type { LocationPermission, RequestLocationPermissionAsync } from './permission.types';
 
-export const LOCATION_RATIONALE = Object.freeze({
+const LOCATION_RATIONALE = Object.freeze({
   title: 'Location for AutoSwipe',
   message: "The dating service's web app, shown in AutoSwipe, uses your location to find people near you.",
   buttonPositive: 'OK',

@@ -1,9 +1,9 @@
 export const AUTO_LIKE_PERIOD_MS = 1500;
 
 // The three elements of the dating web app that the automation relies on.
-export const OUT_OF_LIKES_BUTTON = '#modal-manager button';
-export const MATCH_LINK = 'a[href="/app/recs"]';
-export const LIKE_BUTTON = 'button[aria-label="Like"]';
+const OUT_OF_LIKES_BUTTON = '#modal-manager button';
+const MATCH_LINK = 'a[href="/app/recs"]';
+const LIKE_BUTTON = 'button[aria-label="Like"]';
 
 /**
  * Presses the page's Like button every period, keeping the timer handle in `window.x`.
