@@ -6,7 +6,10 @@ import { useRemountOnCrash } from './useRemountOnCrash';
 
 const ANY_ORIGIN = ['*'];
 
-/** Renders an HTML string as a page at normal scale; a crashed renderer is replaced by a fresh view. */
+/**
+ * Renders an HTML string as a page at normal scale and the reader's own text size, with scripts off;
+ * a link opens inside the view. A crashed renderer is replaced by a fresh view.
+ */
 export function HtmlView({ html, title }: HtmlViewProps) {
   const [key, onRenderProcessGone] = useRemountOnCrash();
   return (
@@ -16,7 +19,7 @@ export function HtmlView({ html, title }: HtmlViewProps) {
       source={{ html }}
       originWhitelist={ANY_ORIGIN}
       scalesPageToFit={false}
-      textZoom={100}
+      javaScriptEnabled={false}
       onRenderProcessGone={onRenderProcessGone}
       style={styles.fill}
     />
