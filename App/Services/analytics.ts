@@ -3,29 +3,53 @@ import { ANALYTICS_HOST, ANALYTICS_KEY } from './settings';
 export type ScreenView = Readonly<{ screen_name: string; screen_class: string }>;
 export type AnalyticsSink = (event: ScreenView) => Promise<void>;
 
+/** How long a report may wait for the service before it is abandoned. */
+export const REPORT_TIMEOUT_MS = 5000;
+/** Reports sent and not yet answered; any more are dropped, not queued. */
+export const MAX_PENDING_REPORTS = 2;
+
+export type CaptureOptions = Readonly<{ fetchImpl?: typeof fetch; timeoutMs?: number }>;
+
 const randomHex = (length: number): string => {
   let out = '';
   for (let i = 0; i < length; i++) out += Math.floor(Math.random() * 16).toString(16);
   return out;
 };
 
-// Anonymous, made once per run and never stored: reports say nothing about the user.
+// Anonymous, made once per run and never stored.
 const distinctId = `anon-${randomHex(32)}`;
 
-/** Sends one screen_view event to a PostHog capture endpoint; rejects when the service is unreachable or refuses it. */
-export function makeCaptureSink(host: string, apiKey: string, fetchImpl: typeof fetch = fetch): AnalyticsSink {
+/**
+ * Sends one screen_view event to a PostHog capture endpoint; rejects when the service is unreachable,
+ * refuses it, or has not answered within the timeout.
+ */
+export function makeCaptureSink(host: string, apiKey: string, { fetchImpl = fetch, timeoutMs = REPORT_TIMEOUT_MS }: CaptureOptions = {}): AnalyticsSink {
   const endpoint = `${host.replace(/\/+$/, '')}/i/v0/e/`;
   return async (event) => {
-    const response = await fetchImpl(endpoint, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        api_key: apiKey,
-        event: 'screen_view',
-        distinct_id: distinctId,
-        properties: { ...event, $process_person_profile: false },
-      }),
-    });
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    let response: Response;
+    try {
+      response = await fetchImpl(endpoint, {
+        method: 'POST',
+        // The capture service reads the body as JSON whatever its type; text/plain spares the browser a CORS preflight.
+        headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+        body: JSON.stringify({
+          api_key: apiKey,
+          event: 'screen_view',
+          distinct_id: distinctId,
+          properties: { ...event, $process_person_profile: false },
+        }),
+        // Lets the browser finish the report if the page goes away; the phone's HTTP client ignores it.
+        keepalive: true,
+        signal: controller.signal,
+      });
+    } catch (error) {
+      if (controller.signal.aborted) throw new Error(`Analytics did not answer within ${timeoutMs} ms`);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
     if (!response.ok) throw new Error(`Analytics refused the event: HTTP ${response.status}`);
   };
 }
@@ -33,9 +57,17 @@ export function makeCaptureSink(host: string, apiKey: string, fetchImpl: typeof 
 const silentSink: AnalyticsSink = async () => {};
 
 let sink: AnalyticsSink = ANALYTICS_HOST && ANALYTICS_KEY ? makeCaptureSink(ANALYTICS_HOST, ANALYTICS_KEY) : silentSink;
+let pending = 0;
 
+/** Reports one screen view; rejects, without sending, while two reports are still unanswered. */
 export function reportScreenViewAsync(routeName: string): Promise<void> {
-  return sink({ screen_name: routeName, screen_class: routeName });
+  if (pending >= MAX_PENDING_REPORTS) {
+    return Promise.reject(new Error(`Analytics report dropped: ${MAX_PENDING_REPORTS} still unanswered`));
+  }
+  pending++;
+  return sink({ screen_name: routeName, screen_class: routeName }).finally(() => {
+    pending--;
+  });
 }
 
 /** Swaps where reports go; for tests. */
