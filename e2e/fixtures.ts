@@ -39,6 +39,12 @@ export const test = base.extend<AppFixtures>({
       if ((kind === 'error' || kind === 'warning') && !allowed.some((p) => p.test(message.text()))) unexpected.push(`${kind}: ${message.text()}`);
     });
     page.on('pageerror', (error) => unexpected.push(`page error: ${error.message}`));
+    // Every refusal by the page's Content-Security-Policy is reported as a console error, so it fails the test unless allowed.
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        console.error(`Content-Security-Policy violation: ${event.effectiveDirective} refused ${event.blockedURI || 'inline code'}`);
+      });
+    });
     await use((pattern) => allowed.push(pattern));
     expect(unexpected, 'unexpected console errors or warnings').toEqual([]);
   },

@@ -15,5 +15,5 @@ TMPDIR="$CACHE" \
 EXPO_PUBLIC_ANALYTICS_HOST="http://127.0.0.1:${PORT}" \
 EXPO_PUBLIC_ANALYTICS_KEY="phc_e2e_public_key" \
 EXPO_PUBLIC_DATING_APP_URL="" \
-  npx expo export --platform web --output-dir "$DIST" --clear > /dev/null
+  bash scripts/export-web.sh "$DIST" --clear > /dev/null
 E2E_PORT="$PORT" E2E_DIST="$DIST" npx playwright test "$@"

@@ -1,0 +1,59 @@
+// The web build's Content-Security-Policy, made from the build settings and written into the exported index.html.
+const { readFileSync, writeFileSync } = require('node:fs');
+const { join } = require('node:path');
+
+const POLICY_META = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(")/;
+
+/** The origin of an absolute address; none for a relative one, which stays on the app's own origin. */
+function originOf(name, value) {
+  if (!value || value.startsWith('/')) return null;
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} must be an absolute http(s) address or a path on this site, not ${JSON.stringify(value)}`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`${name} must be an http(s) address, not ${JSON.stringify(value)}`);
+  return url.origin;
+}
+
+function contentSecurityPolicy(env = process.env) {
+  const analytics = originOf('EXPO_PUBLIC_ANALYTICS_HOST', env.EXPO_PUBLIC_ANALYTICS_HOST);
+  const dating = originOf('EXPO_PUBLIC_DATING_APP_URL', env.EXPO_PUBLIC_DATING_APP_URL);
+  const directives = [
+    ["default-src", "'self'"],
+    ["script-src", "'self'"],
+    // react-native-web writes its styles into the page at run time.
+    ["style-src", "'self'", "'unsafe-inline'"],
+    ["connect-src", "'self'", analytics],
+    ["frame-src", "'self'", dating],
+    // The launch screen's logo is inlined.
+    ["img-src", "'self'", "data:"],
+    ["font-src", "'self'"],
+    ["object-src", "'none'"],
+    ["base-uri", "'none'"],
+  ];
+  return directives.map((parts) => parts.filter(Boolean).join(' ')).join('; ');
+}
+
+/** Replaces the policy in an exported web build's index.html with the one these settings call for. */
+function writePolicy(distDir, env = process.env) {
+  const file = join(distDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (!POLICY_META.test(html)) throw new Error(`${file} holds no Content-Security-Policy meta element`);
+  const policy = contentSecurityPolicy(env);
+  writeFileSync(file, html.replace(POLICY_META, (_all, head, _old, tail) => `${head}${policy}${tail}`));
+  return policy;
+}
+
+module.exports = { contentSecurityPolicy, writePolicy, POLICY_META };
+
+if (require.main === module) {
+  const [distDir = 'dist'] = process.argv.slice(2);
+  try {
+    console.log(`Content-Security-Policy: ${writePolicy(distDir)}`);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
