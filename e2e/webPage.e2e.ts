@@ -40,7 +40,7 @@ async function painted(page: Page, png: Buffer): Promise<Painted> {
 
 test.describe('launch screen', () => {
   test('paints the splash before the bundle runs, hands over without a changed pixel, and the first section follows a second after the splash', async ({ page, app, request }) => {
-    // The server keeps the page's scripts back until released.
+    // The server keeps the page's scripts and images back until released.
     await page.goto(`/?hold=${app.run}&run=${app.run}`, { waitUntil: 'commit' });
     const cover = page.locator(`#${LAUNCH_SCREEN_ID}`);
     await expect(cover).toBeVisible();
@@ -73,7 +73,14 @@ test.describe('launch screen', () => {
       };
       requestAnimationFrame(watch);
     });
-    await request.get(`/__release?hold=${app.run}`);
+    // The bundle runs and shows the splash, whose logo is still on its way: nothing may change yet.
+    await request.get(`/__release?hold=${app.run}&ext=.js`);
+    await expect.poll(async () => (await request.get(`/__held?hold=${app.run}`)).json()).toContainEqual(expect.stringMatching(/\/logo\.\w+\.png$/));
+    expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBeGreaterThan(0);
+    const waiting = await page.screenshot();
+    expect(waiting.equals(before), 'the screen changed while the splash logo was loading').toBe(true);
+
+    await request.get(`/__release?hold=${app.run}&ext=.png`);
     await page.waitForFunction((id) => !document.getElementById(id), LAUNCH_SCREEN_ID, { polling: 'raf' });
     const after = await page.screenshot();
     expect(after.equals(before), 'the screen changed at the hand-over').toBe(true);
