@@ -1,9 +1,19 @@
 import type { Page } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { LAUNCH_SCREEN_ID } from '../App/Services/launchScreen.web';
 import { expect, test } from './fixtures';
 
 const BRAND = [0xff, 0xc6, 0x29];
+
+// The paths of the build's script and of the splash's logo, both named by their hash.
+function buildPaths() {
+  const dist = process.env.E2E_DIST ?? 'dist-e2e';
+  const logoDir = 'assets/App/Assets/Images';
+  const logo = readdirSync(join(dist, logoDir)).find((name) => /^logo\.\w+\.png$/.test(name));
+  return { script: readFileSync(join(dist, 'index.html'), 'utf8').match(/<script src="([^"]+)"/)![1]!, logo: `/${logoDir}/${logo}` };
+}
 
 type Painted = { width: number; height: number; corners: number[][]; drawn: { left: number; top: number; right: number; bottom: number } | null };
 
@@ -39,9 +49,11 @@ async function painted(page: Page, png: Buffer): Promise<Painted> {
 }
 
 test.describe('launch screen', () => {
-  test('paints the splash before the bundle runs, hands over without a changed pixel, and the first section follows a second after the splash', async ({ page, app, request }) => {
-    // The server keeps the page's scripts and images back until released.
-    await page.goto(`/?hold=${app.run}&run=${app.run}`, { waitUntil: 'commit' });
+  test('paints the splash before the bundle runs, hands over without a changed pixel, and the first section follows a second after the splash', async ({ page, app }) => {
+    const paths = buildPaths();
+    const releaseScript = await app.hold(paths.script);
+    const releaseLogo = await app.hold(paths.logo);
+    await page.goto(`/?run=${app.run}`, { waitUntil: 'commit' });
     const cover = page.locator(`#${LAUNCH_SCREEN_ID}`);
     await expect(cover).toBeVisible();
     expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
@@ -74,13 +86,12 @@ test.describe('launch screen', () => {
       requestAnimationFrame(watch);
     });
     // The bundle runs and shows the splash, whose logo is still on its way: nothing may change yet.
-    await request.get(`/__release?hold=${app.run}&ext=.js`);
-    await expect.poll(async () => (await request.get(`/__held?hold=${app.run}`)).json()).toContainEqual(expect.stringMatching(/\/logo\.\w+\.png$/));
-    expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBeGreaterThan(0);
+    await releaseScript();
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('#root img')?.complete === false, undefined, { polling: 'raf' });
     const waiting = await page.screenshot();
     expect(waiting.equals(before), 'the screen changed while the splash logo was loading').toBe(true);
 
-    await request.get(`/__release?hold=${app.run}&ext=.png`);
+    await releaseLogo();
     await page.waitForFunction((id) => !document.getElementById(id), LAUNCH_SCREEN_ID, { polling: 'raf' });
     const after = await page.screenshot();
     expect(after.equals(before), 'the screen changed at the hand-over').toBe(true);
