@@ -1,6 +1,19 @@
 // The web build's Content-Security-Policy, made from the build settings and written into the exported index.html.
-const { readFileSync, writeFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { dirname, join } = require('node:path');
+
+const CONTENT_DATA = dirname(require.resolve('../App/Content/data/openers.json'));
+
+/** The origins the built-in advice links to: its pages open inside the detail frame. */
+function contentLinkOrigins() {
+  const origins = new Set();
+  for (const file of readdirSync(CONTENT_DATA).filter((name) => name.endsWith('.json'))) {
+    for (const [, href] of readFileSync(join(CONTENT_DATA, file), 'utf8').matchAll(/<a href=\\?"(https:\/\/[^"\\]+)\\?"/g)) {
+      origins.add(new URL(href).origin);
+    }
+  }
+  return [...origins].sort();
+}
 
 const POLICY_META = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(")/;
 
@@ -26,7 +39,7 @@ function contentSecurityPolicy(env = process.env) {
     // react-native-web writes its styles into the page at run time.
     ["style-src", "'self'", "'unsafe-inline'"],
     ["connect-src", "'self'", analytics],
-    ["frame-src", "'self'", dating],
+    ["frame-src", "'self'", dating, ...contentLinkOrigins()],
     // The launch screen's logo is inlined.
     ["img-src", "'self'", "data:"],
     ["font-src", "'self'"],
@@ -46,7 +59,7 @@ function writePolicy(distDir, env = process.env) {
   return policy;
 }
 
-module.exports = { contentSecurityPolicy, writePolicy, POLICY_META };
+module.exports = { contentSecurityPolicy, contentLinkOrigins, writePolicy, POLICY_META };
 
 if (require.main === module) {
   const [distDir = 'dist'] = process.argv.slice(2);

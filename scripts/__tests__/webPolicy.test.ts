@@ -1,29 +1,29 @@
 /**
  * @jest-environment node
  */
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const { contentSecurityPolicy, writePolicy, POLICY_META } = require('../webPolicy');
+const { contentSecurityPolicy, contentLinkOrigins, writePolicy, POLICY_META } = require('../webPolicy');
 
 const template = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
 const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
 
 describe('the web build policy', () => {
   it.each([
-    ['no settings', {}, "connect-src 'self'", "frame-src 'self'"],
+    ['no settings', {}, "connect-src 'self'", "frame-src 'self' https://en.wikipedia.org"],
     [
       'a PostHog host with a path and the dating service',
       { EXPO_PUBLIC_ANALYTICS_HOST: 'https://eu.i.posthog.com/', EXPO_PUBLIC_DATING_APP_URL: 'https://tinder.com/app/recs' },
       "connect-src 'self' https://eu.i.posthog.com",
-      "frame-src 'self' https://tinder.com",
+      "frame-src 'self' https://tinder.com https://en.wikipedia.org",
     ],
     [
       'a loopback capture host and a page on this site',
       { EXPO_PUBLIC_ANALYTICS_HOST: 'http://127.0.0.1:8090', EXPO_PUBLIC_DATING_APP_URL: '/fixtures/dating-app.html' },
       "connect-src 'self' http://127.0.0.1:8090",
-      "frame-src 'self'",
+      "frame-src 'self' https://en.wikipedia.org",
     ],
   ])('with %s allows only those origins', (_name, env, connect, frame) => {
     const policy: string = contentSecurityPolicy(env);
@@ -31,6 +31,15 @@ describe('the web build policy', () => {
     expect(directive(policy, 'frame-src')).toBe(frame);
     expect(directive(policy, 'script-src')).toBe("script-src 'self'");
     expect(directive(policy, 'object-src')).toBe("object-src 'none'");
+  });
+
+  it('lets the detail frame open the pages the built-in advice links to, and no others', () => {
+    const linked = [...readdirSync(join(__dirname, '../../App/Content/data'))]
+      .flatMap((file) => [...readFileSync(join(__dirname, '../../App/Content/data', file), 'utf8').matchAll(/href=\\"(https:[^"\\]+)\\"/g)])
+      .map(([, href]) => new URL(href!).origin);
+    expect(linked.length).toBeGreaterThan(0);
+    expect(contentLinkOrigins()).toEqual([...new Set(linked)].sort());
+    expect(directive(contentSecurityPolicy({}), 'frame-src')).toBe(["frame-src 'self'", ...contentLinkOrigins()].join(' '));
   });
 
   it.each([
