@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+
+import type { AdviceRoute } from '../Content/adviceRoutes';
+import type { AutoSwipeScreenProps } from './routes';
+
+/** The navigators' screens; each build decides which come with the first load and which are fetched later. */
+export type NavigatorScreens = Readonly<{
+  LIST_SCREENS: Readonly<Record<AdviceRoute, ComponentType>>;
+  AutoSwipeScreen: ComponentType<Partial<AutoSwipeScreenProps>>;
+  LoginScreen: ComponentType;
+  SignupScreen: ComponentType;
+}>;
