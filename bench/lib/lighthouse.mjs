@@ -67,7 +67,7 @@ export async function lighthouseRun(url) {
         return [key, value];
       }),
     );
-    return { ...figures, score: categories.performance.score * 100, warnings: runWarnings };
+    return { ...figures, score: Math.round(categories.performance.score * 100), warnings: runWarnings };
   } finally {
     await chromium.stop();
   }
