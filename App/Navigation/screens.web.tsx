@@ -50,6 +50,7 @@ const LIST_SCREENS = Object.freeze(
 
 export const SCREENS: NavigatorScreens = Object.freeze({
   LIST_SCREENS,
+  FillInScreen: fetchedLater('FillInScreen', (chunk) => chunk.FillInScreen),
   AutoSwipeScreen: fetchedLater('AutoSwipeScreen', (chunk) => chunk.AutoSwipeScreen),
   LoginScreen: fetchedLater('LoginScreen', (chunk) => chunk.LoginScreen),
   SignupScreen: fetchedLater('SignupScreen', (chunk) => chunk.SignupScreen),
