@@ -1,13 +1,16 @@
 // Builds the app and the reference app side by side, measures both, prints one table, and exits
 // non-zero when the app misses a budget. `npm run bench -- --breakdown` adds bytes per package.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startServer } from '../e2e/server.mjs';
-import { bytesByOwner, dataFileSizes, exportProject, hermesBytecode, webBundleWithMap, webFirstLoad } from './lib/build.mjs';
+import { loadAppModule } from './lib/appModule.mjs';
+import { bytesByOwner, dataFileSizes, dataFilesIn, exportProject, hermesBytecode, webBundleWithMap, webFirstLoad, webLaterChunks } from './lib/build.mjs';
 import { heapAfterGc, launchBrowser, longestTaskWhileScrolling, openItem, openItems, openTarget } from './lib/browser.mjs';
+import { startGzipServer } from './lib/gzipServer.mjs';
+import { LIGHTHOUSE_FIGURES, lighthouseRun } from './lib/lighthouse.mjs';
 import { formatTable, kib, median, mib, ms, msWithSpread, percentile } from './lib/stats.mjs';
 
 const benchDir = fileURLToPath(new URL('.', import.meta.url));
@@ -21,28 +24,26 @@ const SLOWDOWN = 4;
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 9);
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const MEMORY_RUNS = Number(process.env.BENCH_MEMORY_RUNS ?? 3);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const OPEN_ITEMS = 20;
 const MEMORY_ITEMS = 10;
 const breakdown = process.argv.includes('--breakdown');
 
-// The app's four advice sections: drawer label (also the list's heading) and the file behind the list.
-const APP_SECTIONS = [
-  ['Reprogram your mind', 'reprogram.json'],
-  ['Who should you be?', 'profile.json'],
-  ['Openers', 'openers.json'],
-  ['Conversations', 'conversations.json'],
-];
-const contentFiles = APP_SECTIONS.map(([, file]) => join(repoRoot, 'App/Content/data', file));
+// The app's own section table and splash wait, so the bench cannot drift from what the app shows.
+const { ADVICE_SECTIONS } = loadAppModule(join(repoRoot, 'App/Content/adviceSections.ts'));
+const { SPLASH_DURATION_MS: splashMs } = loadAppModule(join(repoRoot, 'App/Screens/Splash/splashDuration.ts'));
+if (!Number.isFinite(splashMs)) throw new Error('SPLASH_DURATION_MS is not a number');
+const contentDir = join(repoRoot, 'App/Content/data');
+const contentFiles = readdirSync(contentDir)
+  .filter((name) => name.endsWith('.json'))
+  .map((name) => join(contentDir, name));
 const readJson = (file) => JSON.parse(readFileSync(file, 'utf8'));
 
-// The splash screen's own wait, read from its source so the two cannot drift apart.
-const splashSource = readFileSync(join(repoRoot, 'App/Screens/Splash/SplashScreen.tsx'), 'utf8');
-const splashMs = Number(/SPLASH_DURATION_MS\s*=\s*(\d+)/.exec(splashSource)?.[1]);
-if (!Number.isFinite(splashMs)) throw new Error('SPLASH_DURATION_MS not found in SplashScreen.tsx');
-
-const appSections = APP_SECTIONS.map(([title], i) => ({
+// A row shows its title with runs of white space as one space.
+const appSections = ADVICE_SECTIONS.map(({ route, title, items }) => ({
+  route,
   title,
-  rows: readJson(contentFiles[i]).map((item) => item.item_title.replace(/\s+/g, ' ').trim()),
+  rows: items.map((item) => item.item_title.replace(/\s+/g, ' ').trim()),
 }));
 const referenceSections = readJson(join(referenceRoot, 'sections.json')).map(({ title, rowPrefix, rows }) => ({
   title,
@@ -56,7 +57,8 @@ const targets = {
     sections: appSections,
     startRow: appSections[0].rows[0],
     startOffset: splashMs,
-    scrollSection: APP_SECTIONS.findIndex(([title]) => title === 'Openers'),
+    // The longest list.
+    scrollSection: appSections.reduce((longest, section, i) => (section.rows.length > appSections[longest].rows.length ? i : longest), 0),
     back: () => ({ role: 'button', name: 'Back' }),
   },
   reference: {
@@ -157,6 +159,27 @@ async function measureBrowser(browser) {
   return { start, open, scroll, memory };
 }
 
+/** Lighthouse over both builds served with gzip, the two taking turns run by run. */
+async function measureLighthouse() {
+  const servers = await Promise.all(
+    Object.values(targets).map(async (target) => {
+      const server = await startGzipServer(target.web);
+      target.gzipUrl = server.url;
+      return server;
+    }),
+  );
+  try {
+    const runs = await alternate(LIGHTHOUSE_RUNS, (target) => lighthouseRun(target.gzipUrl));
+    for (const name of ['app', 'reference']) {
+      log(`lighthouse ${name}: ${runs[name].map((r) => `FCP ${Math.round(r.fcp)} LCP ${Math.round(r.lcp)} TTI ${Math.round(r.tti)} TBT ${Math.round(r.tbt)} score ${Math.round(r.score)}`).join('; ')}`);
+      for (const warning of new Set(runs[name].flatMap((r) => r.warnings))) targets[name].problems.add(`Lighthouse: ${warning}`);
+    }
+    return runs;
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
+  }
+}
+
 /** Where the web bytes go: per package, the app's bundle beside the reference's. */
 async function printBreakdown() {
   const bundles = {};
@@ -208,8 +231,13 @@ async function main() {
   await buildAll();
   log('Exported; measuring in Chromium …');
 
-  const content = dataFileSizes(contentFiles);
   const web = { app: webFirstLoad(targets.app.web), reference: webFirstLoad(targets.reference.web) };
+  const later = { app: webLaterChunks(targets.app.web), reference: webLaterChunks(targets.reference.web) };
+  // The content subtracted from each figure is what that figure's scripts carry.
+  const firstContentFiles = dataFilesIn(targets.app.web, web.app.files, contentFiles);
+  const content = dataFileSizes(contentFiles);
+  const firstContent = dataFileSizes(firstContentFiles);
+  const laterContent = dataFileSizes(dataFilesIn(targets.app.web, later.app.files, contentFiles));
   const hbc = { app: hermesBytecode(targets.app.android), reference: hermesBytecode(targets.reference.android) };
 
   const servers = await Promise.all(
@@ -227,6 +255,8 @@ async function main() {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
   }
+  log('Lighthouse …');
+  const lighthouse = await measureLighthouse();
 
   const rows = [];
   let missed = 0;
@@ -238,10 +268,18 @@ async function main() {
     rows.push([figure, appShown, refShown, ratio, budget, pass === null ? '' : pass ? 'ok' : 'MISSED']);
   };
 
-  const webRaw = { app: web.app.raw - content.raw, reference: web.reference.raw };
-  const webGzip = { app: web.app.gzip - content.gzip, reference: web.reference.gzip };
+  const webRaw = { app: web.app.raw - firstContent.raw, reference: web.reference.raw };
+  const webGzip = { app: web.app.gzip - firstContent.gzip, reference: web.reference.gzip };
   row('Web first-load JS, raw (less content, raw)', webRaw.app, webRaw.reference, kib, '≤ 1.2 × ref', 1.2 * webRaw.reference);
   row('Web first-load JS, gzip (less content, gzip)', webGzip.app, webGzip.reference, kib, '≤ 1.2 × ref', 1.2 * webGzip.reference);
+  row(
+    `Web JS loaded later, gzip (${later.app.files.length} / ${later.reference.files.length} chunks, with content)`,
+    later.app.gzip,
+    later.reference.gzip,
+    kib,
+    '–',
+    undefined,
+  );
   const android = { app: hbc.app.raw - content.raw, reference: hbc.reference.raw };
   row('Android Hermes bytecode (less content, raw)', android.app, android.reference, mib, '≤ 1.2 × ref', 1.2 * android.reference);
 
@@ -294,6 +332,20 @@ async function main() {
   }
   row('JS heap after every section and 10 items', median(memory.app), median(memory.reference), mib, '–', undefined);
 
+  // Lighthouse: the timings' budgets are ratios to the reference, except Total Blocking Time's.
+  const LIGHTHOUSE_BUDGETS = { fcp: [0.35], lcp: [0.5], tti: [1.0], tbt: [undefined, 150] };
+  for (const [key, , name] of LIGHTHOUSE_FIGURES) {
+    const app = lighthouse.app.map((run) => run[key]);
+    const ref = lighthouse.reference.map((run) => run[key]);
+    const [ratio, absolute] = LIGHTHOUSE_BUDGETS[key];
+    const limit = ratio === undefined ? absolute : ratio * median(ref);
+    const budget = ratio === undefined ? `≤ ${absolute} ms` : `≤ ${ratio.toFixed(2)} × ref`;
+    row(`Lighthouse ${name}`, median(app), median(ref), ms, budget, limit, msWithSpread(app), msWithSpread(ref));
+  }
+  const scores = (name) => lighthouse[name].map((run) => run.score);
+  const scoreShown = (values) => `${Math.round(median(values))} (${Math.min(...values)}–${Math.max(...values)})`;
+  row('Lighthouse performance score', median(scores('app')), median(scores('reference')), String, '–', undefined, scoreShown(scores('app')), scoreShown(scores('reference')));
+
   console.log('\nThe app beside the reference app (bench/reference), measured in the same run:\n');
   console.log(formatTable(['Figure', 'App', 'Reference', 'Ratio', 'Budget', 'Result'], rows));
   console.log(
@@ -301,7 +353,9 @@ async function main() {
       '',
       `Timings are medians with (min–max): Start over ${START_RUNS} cold loads each, opening over ${OPEN_ITEMS} different items`,
       `from every section (p95: nearest rank), scrolling over ${SCROLL_RUNS} flings, heap over ${MEMORY_RUNS} runs.`,
-      `Content data (App/Content/data/*.json, subtracted from the app's sizes): ${kib(content.raw)} raw, ${kib(content.gzip)} gzip.`,
+      `Lighthouse ${LIGHTHOUSE_RUNS} runs each (mobile profile, devtools throttling, served with gzip, taking turns).`,
+      `Content data (App/Content/data/*.json): ${kib(content.raw)} raw, ${kib(content.gzip)} gzip; of it ${kib(firstContent.raw)} raw,` +
+        ` ${kib(firstContent.gzip)} gzip in the first load (subtracted there), ${kib(laterContent.raw)} raw in later chunks.`,
       `Shipped: web ${kib(web.app.raw)} / ${kib(web.reference.raw)} raw, ${kib(web.app.gzip)} / ${kib(web.reference.gzip)} gzip;` +
         ` Hermes ${mib(hbc.app.raw)} / ${mib(hbc.reference.raw)} (app / reference).`,
     ].join('\n'),

@@ -1,22 +1,25 @@
+import { ADVICE_ROUTES, type AdviceRoute } from './adviceRoutes';
 import type { ContentItem } from './ContentItem';
 import conversations from './data/conversations.json';
 import openers from './data/openers.json';
 import profile from './data/profile.json';
 import reprogram from './data/reprogram.json';
 
+export type { AdviceRoute };
 export type AdviceSection<R extends string = string> = Readonly<{ route: R; title: string; items: readonly ContentItem[] }>;
 
-/** The advice sections, in drawer order: the one place that says which exist. */
-export const ADVICE_SECTIONS = Object.freeze([
-  { route: 'Reprogram', title: 'Reprogram your mind', items: reprogram },
-  { route: 'Profile', title: 'Who should you be?', items: profile },
-  { route: 'Openers', title: 'Openers', items: openers },
-  { route: 'Conversations', title: 'Conversations', items: conversations },
-] as const satisfies readonly AdviceSection[]);
+// Exactly one set per section: a section added or dropped without its set fails to compile.
+const ITEMS = { Reprogram: reprogram, Profile: profile, Openers: openers, Conversations: conversations } satisfies Record<
+  AdviceRoute,
+  readonly ContentItem[]
+>;
 
-export type AdviceRoute = (typeof ADVICE_SECTIONS)[number]['route'];
+/** Each advice section with its items, in drawer order. */
+export const ADVICE_SECTIONS: readonly AdviceSection<AdviceRoute>[] = Object.freeze(
+  ADVICE_ROUTES.map(({ route, title }) => Object.freeze({ route, title, items: ITEMS[route] })),
+);
 
-const itemsOf = (route: AdviceRoute): readonly ContentItem[] => ADVICE_SECTIONS.find((s) => s.route === route)!.items;
+const itemsOf = (route: AdviceRoute): readonly ContentItem[] => ITEMS[route];
 
 export const ReprogramItems = itemsOf('Reprogram');
 export const ProfileItems = itemsOf('Profile');

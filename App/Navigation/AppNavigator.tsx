@@ -10,25 +10,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoginScreen } from '../Screens/Auth/LoginScreen';
-import { SignupScreen } from '../Screens/Auth/SignupScreen';
-import { AutoSwipeScreen } from '../Screens/AutoSwipe/AutoSwipeScreen';
-import { ADVICE_SECTIONS, type AdviceRoute } from '../Content/adviceSections';
-import { LIST_SCREENS } from '../Screens/Content/sectionListScreens';
+import { ADVICE_ROUTES, type AdviceRoute } from '../Content/adviceRoutes';
 import { SplashScreen } from '../Screens/Splash/SplashScreen';
 import { UiColors } from '../Theme';
 import { Inert } from './Inert';
 import { navigationRef } from './navigationRef';
 import { AUTO_SWIPE_TITLE, type AuthStackParamList, type MainDrawerParamList, type RootStackParamList } from './routes';
+import { SCREENS } from './screens';
 import { SectionStack } from './SectionStack';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
+const { LIST_SCREENS, AutoSwipeScreen, LoginScreen, SignupScreen } = SCREENS;
 
 // Made once, so each section keeps one component across renders of the drawer.
 const SECTION_STACKS = Object.fromEntries(
-  ADVICE_SECTIONS.map(({ route }) => [route, () => <SectionStack listScreen={LIST_SCREENS[route]} />]),
+  ADVICE_ROUTES.map(({ route }) => [route, () => <SectionStack listScreen={LIST_SCREENS[route]} />]),
 ) as Record<AdviceRoute, () => ReactNode>;
 
 // Only the side the user can see takes focus: the section while the drawer is closed, the drawer while open.
@@ -63,7 +61,7 @@ function MainNavigator() {
       screenLayout={({ children }) => <SectionLayout>{children}</SectionLayout>}
       drawerContent={(props) => <DrawerEntries {...props} />}
     >
-      {ADVICE_SECTIONS.map(({ route, title }) => (
+      {ADVICE_ROUTES.map(({ route, title }) => (
         <Drawer.Screen key={route} name={route} component={SECTION_STACKS[route]} options={{ title }} />
       ))}
       <Drawer.Screen name="AutoSwipe" component={AutoSwipeScreen} options={{ title: AUTO_SWIPE_TITLE }} />

@@ -160,3 +160,26 @@ export function webBundleWithMap(outDir) {
   const { files } = webFirstLoad(outDir);
   return resolve(outDir, files[0]);
 }
+
+/** Every script of a web export that index.html does not load: the chunks fetched later. */
+export function webLaterChunks(outDir) {
+  const first = new Set(webFirstLoad(outDir).files);
+  const files = filesUnder(join(outDir, '_expo/static/js'))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => relative(outDir, file))
+    .filter((file) => !first.has(file));
+  const buffers = files.map((file) => readFileSync(join(outDir, file)));
+  return { files, raw: buffers.reduce((sum, b) => sum + b.length, 0), gzip: buffers.reduce((sum, b) => sum + gzipSize(b), 0) };
+}
+
+// How the minifier writes a string: double quotes, anything past ASCII as \u escapes.
+const asBundled = (text) => JSON.stringify(text).replace(/[\u007f-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
+/** The data files (arrays of items with an `item_title`) that one of `scripts` carries: nearly all of its titles are in one script. */
+export function dataFilesIn(outDir, scripts, dataFiles) {
+  const texts = scripts.map((file) => readFileSync(join(outDir, file), 'utf8'));
+  return dataFiles.filter((file) => {
+    const titles = JSON.parse(readFileSync(file, 'utf8')).map((item) => asBundled(item.item_title));
+    return texts.some((text) => titles.filter((title) => text.includes(title)).length >= 0.9 * titles.length);
+  });
+}

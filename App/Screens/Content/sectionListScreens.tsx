@@ -1,13 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { ADVICE_SECTIONS, type AdviceRoute, type AdviceSection } from '../../Content/adviceSections';
-import { ContentList } from './ContentList';
-
-function listScreenFor({ route, title, items }: AdviceSection<AdviceRoute>): ComponentType {
-  const ListScreen = () => <ContentList data={items} title={title} />;
-  ListScreen.displayName = `${route}ListScreen`;
-  return ListScreen;
-}
+import { ADVICE_SECTIONS, type AdviceRoute } from '../../Content/adviceSections';
+import { listScreenFor } from './listScreenFor';
 
 /** Each advice section's list screen: its set under its title. */
 export const LIST_SCREENS = Object.freeze(

@@ -4,8 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ignoreOutcome, navigateAndReset, preload } from '../../Navigation/NavigationService';
 import { hideLaunchScreen } from '../../Services/launchScreen';
 import { Colors, Helpers, Images } from '../../Theme';
-
-export const SPLASH_DURATION_MS = 1000;
+import { SPLASH_DURATION_MS } from './splashDuration';
 
 export class SplashScreen extends Component {
   override componentDidMount() {
