@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { DetailScreen } from '../Screens/Content/DetailScreen';
-import { FillInScreen } from '../Screens/Content/FillInScreen';
 import type { SectionStackParamList } from './routes';
+import { SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<SectionStackParamList>();
 
@@ -13,7 +13,7 @@ export function SectionStack({ listScreen }: { listScreen: ComponentType }) {
     <Stack.Navigator initialRouteName="ListScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="ListScreen" component={listScreen} />
       <Stack.Screen name="DetailScreen" component={DetailScreen} />
-      <Stack.Screen name="FillInScreen" component={FillInScreen} />
+      <Stack.Screen name="FillInScreen" component={SCREENS.FillInScreen} />
     </Stack.Navigator>
   );
 }
