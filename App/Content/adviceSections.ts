@@ -19,9 +19,7 @@ export const ADVICE_SECTIONS: readonly AdviceSection<AdviceRoute>[] = Object.fre
   ADVICE_ROUTES.map(({ route, title }) => Object.freeze({ route, title, items: ITEMS[route] })),
 );
 
-const itemsOf = (route: AdviceRoute): readonly ContentItem[] => ITEMS[route];
-
-export const ReprogramItems = itemsOf('Reprogram');
-export const ProfileItems = itemsOf('Profile');
-export const OpenerItems = itemsOf('Openers');
-export const ConversationItems = itemsOf('Conversations');
+export const ReprogramItems: readonly ContentItem[] = ITEMS.Reprogram;
+export const ProfileItems: readonly ContentItem[] = ITEMS.Profile;
+export const OpenerItems: readonly ContentItem[] = ITEMS.Openers;
+export const ConversationItems: readonly ContentItem[] = ITEMS.Conversations;

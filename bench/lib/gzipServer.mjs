@@ -4,15 +4,8 @@ import { createServer } from 'node:http';
 import { extname, join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-};
+import { CONTENT_TYPES as TYPES } from '../../e2e/contentTypes.mjs';
+
 // Already compressed: gzip would only cost time.
 const STORED = new Set(['.png', '.ico', '.jpg', '.webp', '.woff2']);
 
