@@ -38,6 +38,9 @@ NativeModules.PermissionsAndroid = {
   requestMultiplePermissions: jest.fn(async (permissions: string[]) => Object.fromEntries(permissions.map((p) => [p, 'granted']))),
 };
 
+// The storage module's own mock, as its authors document it: an in-memory store behind the same calls.
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 jest.mock('expo-location', () => ({
