@@ -1,12 +1,10 @@
 // Native modules are replaced at their boundary; everything above them runs for real.
 import 'react-native-gesture-handler/jestSetup';
 
-// A deprecation notice from the drawer's dependencies, raised when they load; not ours to fix.
-const warn = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
-  warn(...args);
-};
+import { installConsoleRule } from './jest/console';
+
+// Any console.error or console.warn fails the test unless the test expects it: `expectConsole('error', /pattern/)` from jest/console.
+installConsoleRule();
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
@@ -41,6 +39,19 @@ NativeModules.PermissionsAndroid = {
 // The storage module's own mock, as its authors document it: an in-memory store behind the same calls.
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
+// React Native's Linking answers with promises, as here; the preset's stand-in for openURL returns nothing.
+jest.mock('react-native/Libraries/Linking/Linking', () => ({
+  __esModule: true,
+  default: {
+    openURL: jest.fn(async () => true),
+    canOpenURL: jest.fn(async () => true),
+    openSettings: jest.fn(async () => {}),
+    getInitialURL: jest.fn(async () => null),
+    sendIntent: jest.fn(async () => {}),
+    addEventListener: jest.fn(() => ({ remove: jest.fn() })),
+  },
+}));
+
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 jest.mock('expo-location', () => ({
@@ -50,6 +61,7 @@ jest.mock('expo-location', () => ({
 jest.mock('react-native-webview', () => {
   const { Component, createElement } = require('react');
   const { View } = require('react-native');
+  const { createOnShouldStartLoadWithRequest, defaultOriginWhitelist } = jest.requireActual('react-native-webview/lib/WebViewShared');
   type MockHandler = (event: unknown) => unknown;
   const event = (url: string) => ({ nativeEvent: { url, loading: false, title: '', canGoBack: false, canGoForward: false } });
   // The events fire as the library's Android client sends them: every new history entry is a load start
@@ -80,9 +92,20 @@ jest.mock('react-native-webview', () => {
     crash() {
       this.fire('onRenderProcessGone', { nativeEvent: { didCrash: true } });
     }
-    /** Asks the view whether to load an address itself, as a link or redirect would; true when nobody answers. */
+    /**
+     * A link or redirect asks whether the view loads the address; answers as the library would. An address whose
+     * origin fails `originWhitelist` goes to Linking.openURL and the app's handler is never asked.
+     */
     requestNavigation(url: string): boolean {
-      return (this.fire('onShouldStartLoadWithRequest', { ...event(url).nativeEvent, lockIdentifier: 1 }) as boolean | undefined) ?? true;
+      let answer = true;
+      // The library's own gate, createOnShouldStartLoadWithRequest in WebViewShared, with its default list.
+      const gate = createOnShouldStartLoadWithRequest(
+        (shouldStart: boolean) => (answer = shouldStart),
+        (this.props.originWhitelist as readonly string[] | undefined) ?? defaultOriginWhitelist,
+        this.props.onShouldStartLoadWithRequest as MockHandler | undefined,
+      );
+      gate({ nativeEvent: { ...event(url).nativeEvent, lockIdentifier: 1 } });
+      return answer;
     }
     render() {
       return createElement(View, { testID: 'webview', ...this.props });
@@ -91,8 +114,7 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// The app writes to the developer console by design; tests read these spies instead of the noise.
+// The app writes to the developer console by design; tests read this spy instead of the noise.
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { expectConsole } from '../../../jest/console';
 import { App } from '../../Root/App';
 import { setAnalyticsSink, type ScreenView } from '../../Services/analytics';
 import { navigationRef } from '../navigationRef';
@@ -122,12 +123,11 @@ describe('NavigationService over the app', () => {
   it('after the reset, going back from the first section does not bring the splash back', async () => {
     await renderPastSplash();
     expect(navigationRef.canGoBack()).toBe(false);
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // The navigator says in development that nothing took the action.
+    expectConsole('error', /'GO_BACK' was not handled/);
     await act(async () => {
       navigationRef.dispatch(CommonActions.goBack());
     });
-    expect(consoleError).toHaveBeenCalledWith(expect.stringContaining("'GO_BACK' was not handled"));
-    consoleError.mockRestore();
     expect(rootRoutes()).toEqual(['MainNavigator']);
     expect(screen.getByRole('header', { name: 'Reprogram your mind' })).toBeTruthy();
   });
@@ -182,12 +182,10 @@ describe('NavigationService over the app', () => {
     await renderPastSplash();
     reports = [];
     const before = navigationRef.getRootState();
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', /'NAVIGATE' with payload .*SignupScreen.* was not handled/);
     await act(async () => {
       await navigate('SignupScreen');
     });
-    expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('was not handled'));
-    consoleError.mockRestore();
     expect(navigationRef.getRootState()).toEqual(before);
     expect(reports.map((r) => r.screen_name)).toEqual(['SignupScreen']);
   });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { expectConsole } from '../../../jest/console';
 import { ErrorBoundary } from '../ErrorBoundary';
 
 function Broken(): never {
@@ -9,7 +10,8 @@ function Broken(): never {
 
 describe('ErrorBoundary', () => {
   it('replaces everything below it by the message and logs the failure with where it was raised', async () => {
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', /drawing failed/);
+    const consoleError = jest.spyOn(console, 'error');
     await render(
       <ErrorBoundary>
         <Text>Header</Text>
@@ -21,7 +23,6 @@ describe('ErrorBoundary', () => {
     const ours = consoleError.mock.calls.filter(([first]) => first instanceof Error && first.message === 'drawing failed');
     expect(ours).toHaveLength(1);
     expect(String(ours[0]?.[1])).toContain('Broken');
-    consoleError.mockRestore();
   });
 
   it('keeps the screen when a press handler fails', async () => {
