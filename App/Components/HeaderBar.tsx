@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UiColors } from '../Theme';
 import { Icon, type IconName } from './Icon';
 
+/** An icon in a side slot: a button when it has an action, otherwise a labelled mark. */
 export type IconSlot = Readonly<{
   icon: IconName;
   color?: string;
@@ -14,12 +15,12 @@ export type IconSlot = Readonly<{
 
 export type TextSlot = Readonly<{ text?: string; style?: StyleProp<TextStyle> }>;
 
-export type HeaderSlot = IconSlot | TextSlot;
-
 export type HeaderBarProps = Readonly<{
-  leftComponent?: HeaderSlot;
-  centerComponent?: HeaderSlot;
-  rightComponent?: HeaderSlot;
+  leftComponent?: IconSlot;
+  centerComponent?: TextSlot;
+  /** One icon or several, drawn from left to right against the bar's right edge. */
+  rightComponent?: IconSlot | readonly IconSlot[];
+  /** Where the title stands in the space between the side slots. */
   placement?: 'left' | 'center' | 'right';
   containerStyle?: StyleProp<ViewStyle>;
 }>;
@@ -27,61 +28,64 @@ export type HeaderBarProps = Readonly<{
 export const DEFAULT_ICON_SIZE = 24;
 export const DEFAULT_ICON_COLOR = UiColors.icon;
 
-function Slot({ slot }: { slot?: HeaderSlot }) {
-  if (!slot) return null;
-  if ('icon' in slot) {
+const ALIGN = { left: 'left', center: 'center', right: 'right' } as const;
+
+function IconControl({ slot }: { slot: IconSlot }) {
+  const glyph = <Icon name={slot.icon} size={slot.size ?? DEFAULT_ICON_SIZE} color={slot.color ?? DEFAULT_ICON_COLOR} />;
+  if (!slot.onPress) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={slot.accessibilityLabel}
-        onPress={slot.onPress}
-        hitSlop={8}
-        style={styles.iconButton}
-      >
-        <Icon name={slot.icon} size={slot.size ?? DEFAULT_ICON_SIZE} color={slot.color ?? DEFAULT_ICON_COLOR} />
-      </Pressable>
+      <View accessible accessibilityRole="image" accessibilityLabel={slot.accessibilityLabel} style={styles.iconButton}>
+        {glyph}
+      </View>
     );
   }
-  if (!slot.text) return null;
   return (
-    <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, slot.style]}>
-      {slot.text}
-    </Text>
+    <Pressable accessibilityRole="button" accessibilityLabel={slot.accessibilityLabel} onPress={slot.onPress} hitSlop={8} style={styles.iconButton}>
+      {glyph}
+    </Pressable>
   );
 }
 
-/** A top bar with left, centre and right slots; the centre can stand centred on the whole bar or beside the left slot. */
+const asList = (slot: IconSlot | readonly IconSlot[] | undefined): readonly IconSlot[] => (slot === undefined ? [] : 'icon' in slot ? [slot] : slot);
+
+/**
+ * A top bar in one row: the left slot at the left edge, the right slot's icons at the right edge, and the
+ * title in the space between, cut with an ellipsis before it would reach either side.
+ */
 export function HeaderBar({ leftComponent, centerComponent, rightComponent, placement = 'center', containerStyle }: HeaderBarProps) {
   const insets = useSafeAreaInsets();
-  const centred = placement === 'center';
+  const title = centerComponent?.text;
   return (
     <View style={[styles.container, { paddingTop: insets.top }, containerStyle]}>
       <View style={styles.bar}>
-        <View style={[styles.side, styles.left]}>
-          <Slot slot={leftComponent} />
-        </View>
-        <View style={[styles.center, centred ? styles.centerCentred : placement === 'right' ? styles.centerRight : styles.centerLeft]}>
-          <Slot slot={centerComponent} />
+        <View style={[styles.side, styles.left]}>{leftComponent && <IconControl slot={leftComponent} />}</View>
+        <View style={styles.center}>
+          {title ? (
+            <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { textAlign: ALIGN[placement] }, centerComponent.style]}>
+              {title}
+            </Text>
+          ) : null}
         </View>
         <View style={[styles.side, styles.right]}>
-          <Slot slot={rightComponent} />
+          {asList(rightComponent).map((slot, index) => (
+            <IconControl key={`${slot.icon}-${index}`} slot={slot} />
+          ))}
         </View>
       </View>
     </View>
   );
 }
 
+// Both sides are at least as wide as the back chevron, so with one icon a side the title stands in the middle of the bar.
+const SIDE_MIN_WIDTH = 56;
+
 const styles = StyleSheet.create({
   container: { width: '100%' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  side: { minWidth: 48, height: '100%', flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 4 },
+  side: { minWidth: SIDE_MIN_WIDTH, flexGrow: 0, flexShrink: 0, flexDirection: 'row', alignItems: 'center' },
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end' },
-  center: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  // Centred on the whole bar, not on the space between the side slots.
-  centerCentred: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', paddingHorizontal: 56 },
-  centerLeft: { justifyContent: 'flex-start' },
-  centerRight: { justifyContent: 'flex-end' },
+  center: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, justifyContent: 'center', paddingHorizontal: 8 },
   title: { fontSize: 18, fontWeight: '600' },
   iconButton: { padding: 12 },
 });
