@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import buildDefaults from './App/Services/buildDefaults.json';
+import { secureOrigin } from './scripts/buildSettings';
 
 const LOCATION_USAGE = "The dating service's web app, shown in AutoSwipe, uses your location to find people near you.";
 
@@ -32,7 +33,19 @@ function requireHttps(url: string): string {
   return url;
 }
 
+// Addresses inlined into the bundle: https only, but for loopback hosts during local testing.
+function checkAddressSettings(): void {
+  for (const name of ['EXPO_PUBLIC_ANALYTICS_HOST', 'EXPO_PUBLIC_DATING_APP_URL']) {
+    try {
+      secureOrigin(name, process.env[name]);
+    } catch (error) {
+      throw configError((error as Error).message);
+    }
+  }
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
+  checkAddressSettings();
   const displayName = env('APP_DISPLAY_NAME', 'Wingmate');
   const registeredName = readRegisteredName();
   const androidPackage = env('APP_ANDROID_PACKAGE', 'app.wingmate.advice');

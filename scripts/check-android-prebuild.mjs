@@ -52,7 +52,7 @@ const shortPath = (path) => path.replace(`${root}/node_modules/`, '');
 
 const scratch = mkdtempSync(join(tmpdir(), 'prebuild-'));
 try {
-  for (const entry of ['app.config.ts', 'package.json', 'App', 'plugins', 'index.ts', 'tsconfig.json', 'babel.config.js']) {
+  for (const entry of ['app.config.ts', 'package.json', 'App', 'plugins', 'scripts', 'index.ts', 'tsconfig.json', 'babel.config.js']) {
     cpSync(join(root, entry), join(scratch, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');

@@ -8,12 +8,8 @@ bash scripts/ensure-chromium.sh
 PORT="${E2E_PORT:-$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")}"
 DIST="${E2E_DIST:-dist-e2e}"
 rm -rf "$DIST"
-# Metro's cache does not key on the inlined values, so this build clears its own cache, apart from the one `npm run web` uses.
-CACHE="${TMPDIR:-/tmp}/wingmate-e2e"
-mkdir -p "$CACHE"
-TMPDIR="$CACHE" \
 EXPO_PUBLIC_ANALYTICS_HOST="http://127.0.0.1:${PORT}" \
 EXPO_PUBLIC_ANALYTICS_KEY="phc_e2e_public_key" \
 EXPO_PUBLIC_DATING_APP_URL="" \
-  bash scripts/export-web.sh "$DIST" --clear > /dev/null
+  bash scripts/export-web.sh "$DIST" > /dev/null
 E2E_PORT="$PORT" E2E_DIST="$DIST" npx playwright test "$@"

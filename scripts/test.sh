@@ -15,6 +15,9 @@ npx eslint . --max-warnings 0
 step "Unit and screen tests"
 npx jest --ci
 
+step "Build settings in Metro's cache"
+bash scripts/check-settings-cache.sh
+
 step "Android bundle (Hermes bytecode)"
 rm -rf dist-android
 npx expo export --platform android --output-dir dist-android > /dev/null

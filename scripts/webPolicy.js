@@ -2,6 +2,8 @@
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 
+const { secureOrigin } = require('./buildSettings');
+
 const CONTENT_DATA = dirname(require.resolve('../App/Content/data/openers.json'));
 
 /** The origins the built-in advice links to: its pages open inside the detail frame. */
@@ -17,22 +19,9 @@ function contentLinkOrigins() {
 
 const POLICY_META = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(")/;
 
-/** The origin of an absolute address; none for a relative one, which stays on the app's own origin. */
-function originOf(name, value) {
-  if (!value || value.startsWith('/')) return null;
-  let url;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new Error(`${name} must be an absolute http(s) address or a path on this site, not ${JSON.stringify(value)}`);
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`${name} must be an http(s) address, not ${JSON.stringify(value)}`);
-  return url.origin;
-}
-
 function contentSecurityPolicy(env = process.env) {
-  const analytics = originOf('EXPO_PUBLIC_ANALYTICS_HOST', env.EXPO_PUBLIC_ANALYTICS_HOST);
-  const dating = originOf('EXPO_PUBLIC_DATING_APP_URL', env.EXPO_PUBLIC_DATING_APP_URL);
+  const analytics = secureOrigin('EXPO_PUBLIC_ANALYTICS_HOST', env.EXPO_PUBLIC_ANALYTICS_HOST);
+  const dating = secureOrigin('EXPO_PUBLIC_DATING_APP_URL', env.EXPO_PUBLIC_DATING_APP_URL);
   const directives = [
     ["default-src", "'self'"],
     ["script-src", "'self'"],
@@ -45,6 +34,7 @@ function contentSecurityPolicy(env = process.env) {
     ["font-src", "'self'"],
     ["object-src", "'none'"],
     ["base-uri", "'none'"],
+    ["form-action", "'none'"],
   ];
   return directives.map((parts) => parts.filter(Boolean).join(' ')).join('; ');
 }

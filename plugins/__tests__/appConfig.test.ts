@@ -7,7 +7,13 @@ import appConfig from '../../app.config';
 
 const withRegisteredName = require('../withRegisteredName');
 
-const SETTINGS = ['EXPO_PUBLIC_REGISTERED_NAME', 'EXPO_UPDATES_URL', 'EXPO_UPDATES_CODE_SIGNING_CERT'] as const;
+const SETTINGS = [
+  'EXPO_PUBLIC_REGISTERED_NAME',
+  'EXPO_UPDATES_URL',
+  'EXPO_UPDATES_CODE_SIGNING_CERT',
+  'EXPO_PUBLIC_ANALYTICS_HOST',
+  'EXPO_PUBLIC_DATING_APP_URL',
+] as const;
 type Settings = Partial<Record<(typeof SETTINGS)[number], string>>;
 
 function configWith(settings: Settings): ExpoConfig {
@@ -64,4 +70,29 @@ describe('update address', () => {
       );
     },
   );
+});
+
+describe('analytics host and dating address', () => {
+  const names = ['EXPO_PUBLIC_ANALYTICS_HOST', 'EXPO_PUBLIC_DATING_APP_URL'] as const;
+
+  it.each(
+    names.flatMap((name) =>
+      ['https://eu.i.posthog.com', 'http://127.0.0.1:8090', 'http://127.8.9.10', 'http://localhost:8081/deck.html', 'http://[::1]:8090', '/practice-deck.html'].map(
+        (value) => [name, value] as const,
+      ),
+    ),
+  )('%s=%j is accepted', (name, value) => {
+    expect(() => configWith({ [name]: value })).not.toThrow();
+  });
+
+  it.each(
+    names.flatMap((name) =>
+      ['http://example.com', 'http://127.0.0.1.example.com', 'http://10.0.2.2:8090', 'ftp://127.0.0.1', 'javascript:alert(1)', 'eu.i.posthog.com'].map(
+        (value) => [name, value] as const,
+      ),
+    ),
+  )('%s=%j stops the build, naming the setting', (name, value) => {
+    expect(() => configWith({ [name]: value })).toThrow(`app.config.ts: ${name} must be an https:// address`);
+    expect(() => configWith({ [name]: value })).toThrow(`not ${JSON.stringify(value)}`);
+  });
 });

@@ -31,6 +31,7 @@ describe('the web build policy', () => {
     expect(directive(policy, 'frame-src')).toBe(frame);
     expect(directive(policy, 'script-src')).toBe("script-src 'self'");
     expect(directive(policy, 'object-src')).toBe("object-src 'none'");
+    expect(directive(policy, 'form-action')).toBe("form-action 'none'");
   });
 
   it('lets the detail frame open the pages the built-in advice links to, and no others', () => {
@@ -45,6 +46,8 @@ describe('the web build policy', () => {
   it.each([
     ['EXPO_PUBLIC_ANALYTICS_HOST', 'eu.i.posthog.com'],
     ['EXPO_PUBLIC_DATING_APP_URL', 'javascript:alert(1)'],
+    ['EXPO_PUBLIC_ANALYTICS_HOST', 'http://example.com'],
+    ['EXPO_PUBLIC_DATING_APP_URL', 'http://example.com/app'],
   ])('refuses %s=%s with a message that names it', (name, value) => {
     expect(() => contentSecurityPolicy({ [name]: value })).toThrow(name);
   });

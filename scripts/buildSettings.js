@@ -1,0 +1,43 @@
+// Build settings shared by app.config.ts, Metro's configuration and the web policy script.
+const { createHash } = require('node:crypto');
+
+/** The settings app.config.ts reads besides the EXPO_PUBLIC_* values. */
+const CONFIG_SETTINGS = Object.freeze([
+  'APP_DISPLAY_NAME',
+  'APP_ANDROID_PACKAGE',
+  'EXPO_UPDATES_URL',
+  'EXPO_UPDATES_CODE_SIGNING_CERT',
+  'EXPO_UPDATES_CODE_SIGNING_KEY_ID',
+]);
+
+/** A hash of every value a build inlines or configures from the environment. */
+function buildSettingsKey(env = process.env) {
+  const names = Object.keys(env).filter((name) => name.startsWith('EXPO_PUBLIC_') || CONFIG_SETTINGS.includes(name));
+  const settings = names.sort().map((name) => [name, env[name]]);
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+}
+
+const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * The origin of an address setting: https, or plain http on a loopback host only; a path on this site has none.
+ * Throws, naming the setting, on anything else.
+ */
+function secureOrigin(name, value) {
+  if (!value || value.startsWith('/')) return null;
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    url = null;
+  }
+  const allowed = url && (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.test(url.hostname)));
+  if (!allowed) {
+    throw new Error(
+      `${name} must be an https:// address (http:// only on 127.0.0.0/8, localhost or [::1]) or a path on this site, not ${JSON.stringify(value)}`,
+    );
+  }
+  return url.origin;
+}
+
+module.exports = { CONFIG_SETTINGS, buildSettingsKey, secureOrigin };
