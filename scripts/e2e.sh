@@ -11,5 +11,5 @@ rm -rf "$DIST"
 EXPO_PUBLIC_ANALYTICS_HOST="http://127.0.0.1:${PORT}" \
 EXPO_PUBLIC_ANALYTICS_KEY="phc_e2e_public_key" \
 EXPO_PUBLIC_DATING_APP_URL="" \
-  bash scripts/export-web.sh "$DIST" > /dev/null
+  bash scripts/export-web.sh "$DIST" --source-maps > /dev/null
 E2E_PORT="$PORT" E2E_DIST="$DIST" npx playwright test "$@"

@@ -4,15 +4,13 @@ import { ADVICE_ROUTES, type AdviceRoute } from '../Content/adviceRoutes';
 import type { ContentItem } from '../Content/ContentItem';
 import reprogram from '../Content/data/reprogram.json';
 import { listScreenFor } from '../Screens/Content/listScreenFor';
-import { laterScreen, type LaterScreen } from './laterScreen';
+import { fetchedScreen, type FetchedScreen } from './fetchedScreen';
 import type { NavigatorScreens } from './screens.types';
 
-type Later = typeof import('./laterScreens');
-
 // One chunk for everything else; a failed fetch is forgotten, so the next attempt fetches again.
-let later: Promise<Later> | undefined;
-const loadLater = (): Promise<Later> =>
-  (later ??= import('./laterScreens').catch((error: unknown) => {
+let later: Promise<NavigatorScreens> | undefined;
+const loadLater = (): Promise<NavigatorScreens> =>
+  (later ??= import('./laterChunk').catch((error: unknown) => {
     later = undefined;
     throw error;
   }));
@@ -22,14 +20,21 @@ const [first, ...others] = ADVICE_ROUTES;
 const FIRST_ITEMS: Record<typeof first.route, readonly ContentItem[]> = { Reprogram: reprogram };
 const FirstList = listScreenFor({ ...first, items: FIRST_ITEMS[first.route] });
 
-const LATER: LaterScreen<object>[] = [];
-function fetchedLater<P extends object>(name: string, pick: (chunk: Later) => ComponentType<P>): ComponentType<P> {
-  const screen = laterScreen(() => loadLater().then(pick), name);
-  LATER.push(screen as LaterScreen<object>);
+const FETCHED: FetchedScreen<object>[] = [];
+function fromChunk(name: string, pick: (chunk: NavigatorScreens) => ComponentType<object>): FetchedScreen<object> {
+  const screen = fetchedScreen(() => loadLater().then(pick), name);
+  FETCHED.push(screen);
   return screen;
 }
 
-const preloadAll = () => Promise.all(LATER.map((screen) => screen.preload())).catch(() => {});
+// Every screen of the chunk is made ready, including those no navigator has drawn yet.
+const preloadAll = () =>
+  loadLater()
+    .then((chunk) => {
+      Object.entries(chunk).forEach(([name, value]) => typeof value === 'function' && Reflect.get(SCREENS, name));
+      return Promise.all(FETCHED.map((screen) => screen.preload()));
+    })
+    .catch(() => {});
 
 function FirstListScreen() {
   // Once the first section has painted, the rest arrives while the user reads it.
@@ -44,14 +49,16 @@ FirstListScreen.displayName = FirstList.displayName;
 const LIST_SCREENS = Object.freeze(
   Object.fromEntries([
     [first.route, FirstListScreen],
-    ...others.map(({ route }) => [route, fetchedLater(`${route}ListScreen`, (chunk) => chunk.LIST_SCREENS[route])]),
+    ...others.map(({ route }) => [route, fromChunk(`${route}ListScreen`, (chunk) => chunk.LIST_SCREENS[route])]),
   ]) as Record<AdviceRoute, ComponentType>,
 );
 
-export const SCREENS: NavigatorScreens = Object.freeze({
-  LIST_SCREENS,
-  FillInScreen: fetchedLater('FillInScreen', (chunk) => chunk.FillInScreen),
-  AutoSwipeScreen: fetchedLater('AutoSwipeScreen', (chunk) => chunk.AutoSwipeScreen),
-  LoginScreen: fetchedLater('LoginScreen', (chunk) => chunk.LoginScreen),
-  SignupScreen: fetchedLater('SignupScreen', (chunk) => chunk.SignupScreen),
+// Every other screen of the chunk, made on first use under the name it has there.
+const screens = new Map<string, FetchedScreen<object>>();
+export const SCREENS = new Proxy({ LIST_SCREENS } as NavigatorScreens, {
+  get(target, name) {
+    if (name === 'LIST_SCREENS' || typeof name !== 'string') return Reflect.get(target, name);
+    if (!screens.has(name)) screens.set(name, fromChunk(name, (chunk) => chunk[name as keyof NavigatorScreens] as ComponentType<object>));
+    return screens.get(name);
+  },
 });

@@ -2,15 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
-import { laterScreen } from '../laterScreen';
+import { fetchedScreen } from '../fetchedScreen';
 
-describe('laterScreen', () => {
+describe('fetchedScreen', () => {
   const Shown = ({ word }: { word: string }) => <Text>{word}</Text>;
 
   it('shows nothing until the code has arrived, then the screen with its props', async () => {
     let arrive!: (screen: typeof Shown) => void;
-    const Later = laterScreen(() => new Promise<typeof Shown>((resolve) => (arrive = resolve)), 'Later');
-    await render(<Later word="hello" />);
+    const Fetched = fetchedScreen(() => new Promise<typeof Shown>((resolve) => (arrive = resolve)), 'Fetched');
+    await render(<Fetched word="hello" />);
     expect(screen.queryByText('hello')).toBeNull();
     await act(async () => arrive(Shown));
     expect(screen.getByText('hello')).toBeTruthy();
@@ -18,12 +18,12 @@ describe('laterScreen', () => {
 
   it('draws a preloaded screen in its first commit, without fetching again', async () => {
     const load = jest.fn(async () => Shown);
-    const Later = laterScreen(load, 'Later');
-    await Later.preload();
+    const Fetched = fetchedScreen(load, 'Fetched');
+    await Fetched.preload();
     const commits: string[] = [];
     await render(
       <Profiler id="later" onRender={(_id, phase) => commits.push(phase)}>
-        <Later word="now" />
+        <Fetched word="now" />
       </Profiler>,
     );
     expect(screen.getByText('now')).toBeTruthy();
@@ -33,12 +33,12 @@ describe('laterScreen', () => {
 
   it('tries again on the next mount after a failed fetch', async () => {
     const load = jest.fn<Promise<typeof Shown>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Shown);
-    const Later = laterScreen(load, 'Later');
-    const first = await render(<Later word="back" />);
+    const Fetched = fetchedScreen(load, 'Fetched');
+    const first = await render(<Fetched word="back" />);
     await act(async () => {});
     expect(screen.queryByText('back')).toBeNull();
     await first.unmount();
-    await render(<Later word="back" />);
+    await render(<Fetched word="back" />);
     await act(async () => {});
     expect(screen.getByText('back')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

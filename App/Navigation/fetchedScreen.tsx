@@ -1,14 +1,14 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 /** A screen whose code is fetched apart from the first load; `preload` fetches it ahead of need. */
-export type LaterScreen<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };
+export type FetchedScreen<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };
 
 /** Draws the screen `load` brings as soon as it has arrived (at once when preloaded), and nothing before. */
-export function laterScreen<P extends object>(load: () => Promise<ComponentType<P>>, name: string): LaterScreen<P> {
+export function fetchedScreen<P extends object>(load: () => Promise<ComponentType<P>>, name: string): FetchedScreen<P> {
   let loaded: ComponentType<P> | undefined;
   const preload = () => load().then((screen) => (loaded = screen));
 
-  function Later(props: P) {
+  function Fetched(props: P) {
     const [Screen, setScreen] = useState(() => loaded);
     useEffect(() => {
       if (Screen) return;
@@ -21,6 +21,6 @@ export function laterScreen<P extends object>(load: () => Promise<ComponentType<
     }, [Screen]);
     return Screen ? <Screen {...props} /> : null;
   }
-  Later.displayName = name;
-  return Object.assign(Later, { preload });
+  Fetched.displayName = name;
+  return Object.assign(Fetched, { preload });
 }

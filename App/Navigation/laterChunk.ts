@@ -1,5 +1,5 @@
-// The browser's second chunk: what the first section does not need, fetched once it has shown.
-// A screen moves here only when nothing in the first load imports it directly (see screens.web.tsx).
+// The one list of screens that the browser fetches as one chunk once the first section has shown; the phone has
+// them from the start. A screen listed here must not be imported by anything in the first load.
 export { LoginScreen } from '../Screens/Auth/LoginScreen';
 export { SignupScreen } from '../Screens/Auth/SignupScreen';
 export { AutoSwipeScreen } from '../Screens/AutoSwipe/AutoSwipeScreen';

@@ -1,0 +1,52 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
+
+import { expect, test } from './fixtures';
+
+const DIST = process.env.E2E_DIST ?? 'dist-e2e';
+const SCRIPTS = '_expo/static/js/web';
+const LIST = 'App/Navigation/laterChunk.ts';
+
+// The source files the browser resolves for each module that the one list of later screens names.
+function laterModules(): string[] {
+  const specifiers = [...readFileSync(LIST, 'utf8').matchAll(/^export \{[^}]+\} from '([^']+)';$/gm)].map((m) => m[1]!);
+  return specifiers.map((specifier) => {
+    const base = resolve(dirname(LIST), specifier);
+    const file = ['.web.tsx', '.web.ts', '.tsx', '.ts'].map((ext) => base + ext).find(existsSync);
+    if (!file) throw new Error(`no source for ${specifier}`);
+    return file;
+  });
+}
+
+// The source files bundled into one script, read from its source map, which names them from the project folder.
+function sourcesOf(script: string): Set<string> {
+  const map = JSON.parse(readFileSync(join(DIST, SCRIPTS, `${script}.map`), 'utf8')) as { sources: string[] };
+  return new Set(map.sources.map((source) => join(process.cwd(), source)));
+}
+
+function scripts() {
+  const entry = basename(readFileSync(join(DIST, 'index.html'), 'utf8').match(/<script src="([^"]+\.js)"/)![1]!);
+  const later = readdirSync(join(DIST, SCRIPTS)).filter((name) => name.endsWith('.js') && name !== entry);
+  return { entry, later };
+}
+
+test.describe('the later chunk', () => {
+  test('holds every screen of the later list, and the first load holds none of them', () => {
+    const modules = laterModules();
+    expect(modules.length).toBeGreaterThan(0);
+    const { entry, later } = scripts();
+    expect(later).toHaveLength(1);
+    const first = sourcesOf(entry);
+    const fetched = sourcesOf(later[0]!);
+    expect(modules.filter((m) => first.has(m))).toEqual([]);
+    expect(modules.filter((m) => !fetched.has(m))).toEqual([]);
+  });
+
+  test('is fetched once the first section has mounted, before anything else is opened', async ({ page, app }) => {
+    const [later] = scripts().later;
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await app.launch();
+    await expect.poll(() => fetched).toContain(`/${SCRIPTS}/${later}`);
+  });
+});
