@@ -89,6 +89,10 @@ jest.mock('react-native-webview', () => {
       this.fire('onLoadStart', event(url));
       this.fire('onLoad', event(url));
     }
+    /** A text posted through window.ReactNativeWebView by a frame of this origin, which the library's listener gives as the url. */
+    postFromPage(data: string, origin: string) {
+      this.fire('onMessage', { nativeEvent: { ...event(origin).nativeEvent, data } });
+    }
     crash() {
       this.fire('onRenderProcessGone', { nativeEvent: { didCrash: true } });
     }

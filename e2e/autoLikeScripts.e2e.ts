@@ -93,6 +93,37 @@ const CASES: Case[] = [
     clicks: [],
     holds: "!('x' in window)",
   },
+  ...(
+    [
+      ['sets x to a value of its own', 'window.x = 0'],
+      ['deletes x', 'delete window.x'],
+      ['redefines x as a property that ignores writes', "Object.defineProperty(window, 'x', { get: function () { return 0; }, set: function () {}, configurable: true })"],
+    ] as const
+  ).map(
+    ([what, script]): Case => ({
+      name: `a page that ${what} after the start: Stop still ends the timer`,
+      body: LIKE,
+      steps: [{ do: 'start' }, { do: 'clicks', count: 1 }, { do: 'change', script }, { do: 'stop' }],
+      clicks: ['like'],
+    }),
+  ),
+  {
+    name: 'a page that redefines x before the start: the run still ticks, and Stop ends it',
+    body: LIKE,
+    steps: [
+      { do: 'change', script: "Object.defineProperty(window, 'x', { get: function () { return 0; }, set: function () {} })" },
+      { do: 'start' },
+      { do: 'clicks', count: 2 },
+      { do: 'stop' },
+    ],
+    clicks: ['like', 'like'],
+  },
+  {
+    name: 'a start after a lost stop, with x taken by the page, still leaves one timer ticking',
+    body: LIKE,
+    steps: [{ do: 'start' }, { do: 'wait', ms: 700 }, { do: 'change', script: 'window.x = 0' }, { do: 'start' }, { do: 'clicks', count: 3 }, { do: 'stop' }],
+    clicks: ['like', 'like', 'like'],
+  },
   {
     name: 'a start after a lost stop leaves one timer ticking, one press per period',
     body: LIKE,

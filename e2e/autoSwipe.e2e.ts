@@ -97,7 +97,11 @@ test.describe('AutoSwipe', () => {
     const left = await deck.now();
     await untilFrameTime(deck.frame, left + 2 * PERIOD);
 
-    await openSection(page, 'AutoSwipe');
+    // The drawer and the section's header both say that AutoSwipe goes on; the header's mark leads back.
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await expect(page.getByRole('button', { name: 'AutoSwipe, running', exact: true })).toHaveText('AutoSwipe · running');
+    await page.getByRole('button', { name: 'Openers', exact: true }).click();
+    await page.getByRole('button', { name: 'AutoSwipe is running' }).click();
     await expect(page.getByRole('heading', { name: 'AutoSwipe' })).toBeVisible();
     const back = await deck.now();
     await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
@@ -109,6 +113,8 @@ test.describe('AutoSwipe', () => {
     await expect.poll(async () => (await deck.presses()).length, { timeout: 2 * PERIOD + 2000 }).toBeGreaterThan(presses.length);
     await page.getByRole('button', { name: 'Stop' }).click();
     await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await expect(page.getByRole('button', { name: 'AutoSwipe', exact: true })).toBeVisible();
   });
 
   test('a page served slowly: Start pressed at once takes, and liking begins once the page has loaded', async ({ page, app }) => {
@@ -195,9 +201,73 @@ test.describe('AutoSwipe', () => {
     await expect(deckOf(page).getByRole('button', { name: 'Like' })).toBeDisabled();
     expect(new URL(deck.frame.url()).pathname).toBe('/practice-deck.html');
 
-    // The page stopped itself; the app's button still offers Stop, and one press of it shows Start.
+    // The page stopped itself and said so: the app shows the end of the run and offers Start.
+    await expect(page.getByText('Out of likes after 20 likes', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+  });
+
+  test('the status counts one like per period, and a match as the deck shows one', async ({ page, app }) => {
+    await page.clock.install();
+    await app.launch('AutoSwipe');
+    await watchDeck(page);
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const status = (text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Start' }).click();
+    await status('Running · 0 likes · 0 matches');
+    await page.clock.runFor(PERIOD - 1);
+    await expect(likesShown(page, 0)).toBeVisible();
+    await status('Running · 0 likes · 0 matches');
+    await page.clock.runFor(1);
+    await status('Running · 1 like · 0 matches');
+    await page.clock.runFor(PERIOD);
+    await status('Running · 2 likes · 0 matches');
+    // The fifth like brings the deck's match notice; the tick after follows its link.
+    await page.clock.runFor(3 * PERIOD);
+    await status('Running · 5 likes · 0 matches');
+    await expect(deckOf(page).getByRole('dialog', { name: "It's a match" })).toBeVisible();
+    await page.clock.runFor(PERIOD);
+    await status('Running · 5 likes · 1 match');
+    await expect(deckOf(page).getByRole('dialog', { name: "It's a match" })).toBeHidden();
+
+    await page.getByRole('button', { name: 'Stop' }).click();
+    await status('Stopped · 5 likes · 1 match');
+    await page.clock.runFor(2 * PERIOD);
+    await expect(likesShown(page, 5)).toBeVisible();
+    await status('Stopped · 5 likes · 1 match');
+
+    // A new run counts from nothing.
+    await page.getByRole('button', { name: 'Start' }).click();
+    await status('Running · 0 likes · 0 matches');
+  });
+
+  test('only the deck frame is heard: a report posted by the app page itself counts nothing', async ({ page, app }) => {
+    await page.clock.install();
+    await app.launch('AutoSwipe');
+    await watchDeck(page);
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.evaluate(() => window.postMessage('{"type":"autolike","event":"like"}', '*'));
+    await page.evaluate(() => window.postMessage('{"type":"autolike","event":"ended"}', '*'));
+    // A real tick after the forged reports: its like shows, and is the only one counted.
+    await page.clock.runFor(PERIOD);
+    await expect(page.getByText('Running · 1 like · 0 matches', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
+  });
+
+  test('a page that takes x for itself after Start cannot keep Stop from stopping', async ({ page, app }) => {
+    await app.launch('AutoSwipe');
+    const deck = await watchDeck(page);
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(likesShown(page, 1)).toBeVisible({ timeout: PERIOD + 2000 });
+    await deck.frame.evaluate(() => {
+      (window as unknown as { x: number }).x = 0;
+    });
     await page.getByRole('button', { name: 'Stop' }).click();
     await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+    const stopped = await deck.now();
+    const atStop = await deck.presses();
+    await untilFrameTime(deck.frame, stopped + 2 * PERIOD);
+    expect(await deck.presses()).toEqual(atStop);
   });
 });

@@ -8,6 +8,7 @@ export const ICON_GLYPHS = {
   email: 0xe0be,
   lock: 0xe897,
   edit: 0xe3c9,
+  autorenew: 0xe863,
 } as const;
 
 export type IconName = keyof typeof ICON_GLYPHS;

@@ -1,9 +1,9 @@
 import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { destinationOf, httpsHostOf, isFragmentStep } from './pageAddress';
+import { destinationOf, httpsHostOf, isFragmentStep, isKeptInView } from './pageAddress';
 import type { PageViewProps } from './PageView.types';
 import { useRemountOnCrash } from './useRemountOnCrash';
 
@@ -12,10 +12,10 @@ const EVERY_ORIGIN = ['*'];
 
 /**
  * Loads a web page with geolocation on, keeping only the start address's site (and the sign-in pages it
- * sends users to) inside the view. No message bridge: a third-party page, and every frame in it, must
- * not reach the app. A crashed renderer is replaced by a fresh view of the same address.
+ * sends users to) inside the view. The page may only send texts, heard when their origin is one the view
+ * keeps. A crashed renderer is replaced by a fresh view of the same address.
  */
-export function PageView({ uri, ref, onDocumentLoaded, onDocumentGone }: PageViewProps) {
+export function PageView({ uri, ref, onDocumentLoaded, onDocumentGone, onPageMessage }: PageViewProps) {
   const webView = useRef<WebView>(null);
   const [key, remount] = useRemountOnCrash();
   // The address shown before the latest history entry, and the latest one: a step to a fragment keeps the document.
@@ -44,6 +44,13 @@ export function PageView({ uri, ref, onDocumentLoaded, onDocumentGone }: PageVie
     },
     [onDocumentLoaded],
   );
+  // The library hears every frame of every origin; the event's url is the sender's origin, the only guard there is.
+  const onMessage = useCallback(
+    ({ nativeEvent: { data, url } }: WebViewMessageEvent) => {
+      if (typeof data === 'string' && typeof url === 'string' && isKeptInView(url, homeHost)) onPageMessage?.(data);
+    },
+    [homeHost, onPageMessage],
+  );
   const onRenderProcessGone = useCallback(() => {
     addresses.current = {};
     remount();
@@ -62,6 +69,7 @@ export function PageView({ uri, ref, onDocumentLoaded, onDocumentGone }: PageVie
       onLoadStart={onLoadStart}
       onLoad={onLoad}
       onRenderProcessGone={onRenderProcessGone}
+      onMessage={onMessage}
       style={styles.fill}
     />
   );

@@ -12,4 +12,10 @@ export type PageViewProps = Readonly<{
   onDocumentLoaded?: () => void;
   /** The document is gone without a new one loaded yet (the renderer died); a fresh view reloads the address. */
   onDocumentGone?: () => void;
+  /**
+   * A text the page sent through `window.ReactNativeWebView.postMessage`, passed on only when it came
+   * from a page the view keeps (on the phone, an origin on the view's list; in the browser, the frame's
+   * own window). Never anything but a string; the receiver checks its shape.
+   */
+  onPageMessage?: (data: string) => void;
 }>;

@@ -1,21 +1,33 @@
 import { Colors, UiColors } from '../Theme';
-import { toggleDrawer } from '../Navigation/NavigationService';
+import { ignoreOutcome, navigate, toggleDrawer } from '../Navigation/NavigationService';
+import { useAutoLikeRunning } from '../Store/autoLikeRun';
 import { HeaderBar, type HeaderBarProps, type IconSlot } from './HeaderBar';
 
 export type ScreenHeaderProps = HeaderBarProps &
   Readonly<{
     title?: string;
     leftComponent?: IconSlot;
+    /** AutoSwipe's own header: the run shows on the screen itself. */
+    hidesRunMark?: boolean;
   }>;
 
-/** The yellow bar atop every section screen: centred white title, and a menu button unless the caller gives its own left control. */
+const openAutoSwipe = () => ignoreOutcome(navigate('AutoSwipe'));
+
+const RUN_MARK: IconSlot = { icon: 'autorenew', color: UiColors.onPrimary, onPress: openAutoSwipe, accessibilityLabel: 'AutoSwipe is running' };
+
+/**
+ * The yellow bar atop every section screen: centred white title, and a menu button unless the caller gives its own left control.
+ * While AutoSwipe likes in the background, a mark at the right end says so and opens it.
+ */
 export function ScreenHeader(props: ScreenHeaderProps) {
+  const running = useAutoLikeRunning();
+  const { title, hidesRunMark, rightComponent, ...passed } = props;
+  const own = rightComponent === undefined ? [] : 'icon' in rightComponent ? [rightComponent] : rightComponent;
   const defaults: HeaderBarProps = {
     placement: 'center',
     leftComponent: { icon: 'menu', color: UiColors.onPrimary, onPress: toggleDrawer, accessibilityLabel: 'Menu' },
-    centerComponent: { text: props.title, style: { color: UiColors.onPrimary } },
-    rightComponent: undefined,
+    centerComponent: { text: title, style: { color: UiColors.onPrimary } },
   };
-  const { title: _title, ...passed } = props;
-  return <HeaderBar {...defaults} {...passed} containerStyle={{ backgroundColor: Colors.primary }} />;
+  const right = running && !hidesRunMark ? [...own, RUN_MARK] : own;
+  return <HeaderBar {...defaults} {...passed} rightComponent={right} containerStyle={{ backgroundColor: Colors.primary }} />;
 }

@@ -37,6 +37,11 @@ export function destinationOf(url: string, homeHost: string | null): Destination
   return scheme !== undefined && HANDED_ON_SCHEMES.has(scheme) ? 'system' : 'blocked';
 }
 
+/** Whether an address (or a bare origin) is an https page that the view shows itself: a message from anywhere else is not heard. */
+export function isKeptInView(url: string, homeHost: string | null): boolean {
+  return httpsHostOf(url) !== null && destinationOf(url, homeHost) === 'view';
+}
+
 /** Whether moving from one address to another only goes to a fragment of the same document. */
 export function isFragmentStep(from: string | undefined, to: string): boolean {
   const hashAt = to.indexOf('#');

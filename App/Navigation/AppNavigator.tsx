@@ -1,17 +1,18 @@
 import {
   createDrawerNavigator,
   DrawerContentScrollView,
-  DrawerItemList,
+  DrawerItem,
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, DrawerActions, NavigationContainer, useLinkBuilder } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ADVICE_ROUTES, type AdviceRoute } from '../Content/adviceRoutes';
 import { SplashScreen } from '../Screens/Splash/SplashScreen';
+import { useAutoLikeRunning } from '../Store/autoLikeRun';
 import { UiColors } from '../Theme';
 import { Inert } from './Inert';
 import { navigationRef } from './navigationRef';
@@ -34,11 +35,36 @@ function SectionLayout({ children }: { children: ReactNode }) {
   return <Inert when={useDrawerStatus() === 'open'}>{children}</Inert>;
 }
 
+// The drawer's own list, but AutoSwipe's entry says when a run goes on out of sight.
 function DrawerEntries(props: DrawerContentComponentProps) {
+  const { state, navigation, descriptors } = props;
+  const { buildHref } = useLinkBuilder();
+  const running = useAutoLikeRunning();
+  const { drawerActiveTintColor } = descriptors[state.routes[state.index]!.key]!.options;
   return (
     <Inert when={useDrawerStatus() === 'closed'}>
       <DrawerContentScrollView {...props}>
-        <DrawerItemList {...props} />
+        {state.routes.map((route, i) => {
+          const focused = i === state.index;
+          const title = descriptors[route.key]!.options.title ?? route.name;
+          const showsRun = running && route.name === 'AutoSwipe';
+          const onPress = () => {
+            const event = navigation.emit({ type: 'drawerItemPress', target: route.key, canPreventDefault: true });
+            if (event.defaultPrevented) return;
+            navigation.dispatch({ ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(route.name, route.params)), target: state.key });
+          };
+          return (
+            <DrawerItem
+              key={route.key}
+              href={buildHref(route.name, route.params)}
+              label={showsRun ? `${title} · running` : title}
+              accessibilityLabel={showsRun ? `${title}, running` : undefined}
+              focused={focused}
+              activeTintColor={drawerActiveTintColor}
+              onPress={onPress}
+            />
+          );
+        })}
       </DrawerContentScrollView>
     </Inert>
   );

@@ -1,4 +1,4 @@
-import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -6,6 +6,7 @@ import * as NavigationService from '../../Navigation/NavigationService';
 import { DEFAULT_ICON_COLOR, DEFAULT_ICON_SIZE } from '../HeaderBar';
 import { ICON_GLYPHS, type IconName } from '../Icon';
 import { ScreenHeader } from '../ScreenHeader';
+import { setAutoLikeRunning } from '../../Store/autoLikeRun';
 
 const glyph = (name: IconName) => String.fromCodePoint(ICON_GLYPHS[name]);
 // The glyph is drawn once the icon font has loaded.
@@ -38,6 +39,25 @@ describe('ScreenHeader', () => {
   it('keeps its brand background whatever the caller passes', async () => {
     await render(<ScreenHeader title="x" containerStyle={{ backgroundColor: 'red' }} />);
     expect(barBackground()).toBe('#ffc629');
+  });
+
+  it('while AutoSwipe runs, adds a mark after its own right icons that opens AutoSwipe; not on a header that hides it', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockResolvedValue();
+    setAutoLikeRunning(true);
+    try {
+      await render(<ScreenHeader title="Item" rightComponent={{ icon: 'edit', onPress: jest.fn(), accessibilityLabel: 'Fill in' }} />);
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Menu', 'Fill in', 'AutoSwipe is running']);
+      await userEvent.setup().press(screen.getByRole('button', { name: 'AutoSwipe is running' }));
+      expect(navigate.mock.calls).toEqual([['AutoSwipe']]);
+
+      await render(<ScreenHeader title="AutoSwipe" hidesRunMark />);
+      expect(screen.queryByRole('button', { name: 'AutoSwipe is running' })).toBeNull();
+    } finally {
+      await act(async () => setAutoLikeRunning(false));
+      navigate.mockRestore();
+    }
+    await render(<ScreenHeader title="Item" />);
+    expect(screen.queryByRole('button', { name: 'AutoSwipe is running' })).toBeNull();
   });
 
   it.each([[''], [undefined]])('with title %p leaves the centre empty and still shows the menu button', async (title) => {

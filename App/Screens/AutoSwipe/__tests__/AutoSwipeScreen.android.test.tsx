@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, PermissionsAndroid, TurboModuleRegistry, type AlertButton } from 'react-native';
 
 import { navigationRef } from '../../../Navigation/navigationRef';
@@ -20,6 +20,7 @@ type MockWebView = {
   loadDocument: (url?: string) => void;
   pushRoute: (url: string) => void;
   moveToFragment: (url: string) => void;
+  postFromPage: (data: string, origin: string) => void;
   crash: () => void;
 };
 const { WebView } = require('react-native-webview') as { WebView: { instances: MockWebView[] } };
@@ -81,11 +82,9 @@ describe('AutoSwipeScreen', () => {
     expect(screen.getByRole('button', { name: 'Start' })).toBeTruthy();
   });
 
-  it('gives the page geolocation and no message bridge', async () => {
+  it('gives the page geolocation', async () => {
     await renderScreen();
-    const { props } = shownWebView();
-    expect(props.geolocationEnabled).toBe(true);
-    expect(props).not.toHaveProperty('onMessage');
+    expect(shownWebView().props.geolocationEnabled).toBe(true);
   });
 
   it('replaces a web view whose renderer is gone with a fresh one of the same address', async () => {
@@ -165,6 +164,80 @@ describe('AutoSwipeScreen', () => {
   });
 });
 
+const HOME = 'https://tinder.com';
+const report = (event: string) => JSON.stringify({ type: 'autolike', event });
+const STATUS = /^(Running|Stopped|Out of likes)/;
+
+describe('AutoSwipe status', () => {
+  type Step = 'start' | 'stop' | 'like' | 'match' | 'ended' | 'reload';
+  const perform = (step: Step) => {
+    if (step === 'start') return press('Start');
+    if (step === 'stop') return press('Stop');
+    if (step === 'reload') return act(async () => shownWebView().loadDocument());
+    return act(async () => shownWebView().postFromPage(report(step), HOME));
+  };
+  // Steps, then the status line (empty: none), the button, and the scripts run in the page.
+  const RUNS: [string, Step[], string, 'Start' | 'Stop', ('like' | 'stop')[]][] = [
+    ['before any run, no status', [], '', 'Start', []],
+    ['likes and matches count while running', ['start', 'like', 'like', 'match', 'like'], 'Running · 3 likes · 1 match', 'Stop', ['like']],
+    ['Stop keeps the run\'s counts', ['start', 'like', 'like', 'stop'], 'Stopped · 2 likes · 0 matches', 'Start', ['like', 'stop']],
+    ['the out-of-likes report shows Start at once, with nothing run', ['start', 'like', 'ended'], 'Out of likes after 1 like', 'Start', ['like']],
+    ['after the end of likes, Start runs the script again', ['start', 'ended', 'start', 'like'], 'Running · 1 like · 0 matches', 'Stop', ['like', 'like']],
+    ['every Start counts from 0', ['start', 'like', 'match', 'stop', 'start'], 'Running · 0 likes · 0 matches', 'Stop', ['like', 'stop', 'like']],
+    ['reports after Stop are not counted', ['start', 'like', 'stop', 'like', 'ended'], 'Stopped · 1 like · 0 matches', 'Start', ['like', 'stop']],
+    ['reports before any Start change nothing', ['like', 'ended'], '', 'Start', []],
+    ['a reload while running ends the run', ['start', 'match', 'reload', 'like'], 'Stopped · 0 likes · 1 match', 'Start', ['like']],
+  ];
+
+  it.each(RUNS)('%s', async (_name, steps, status, title, scripts) => {
+    await renderScreen();
+    for (const step of steps) await perform(step);
+    if (status === '') expect(screen.queryByText(STATUS)).toBeNull();
+    else expect(screen.getByText(status, { exact: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    expect(shownWebView().injectJavaScript.mock.calls).toEqual(scripts.map((n) => [n === 'like' ? AUTO_LIKE_SCRIPT : STOP_AUTO_LIKE_SCRIPT]));
+  });
+
+  it('announces the status politely', async () => {
+    await renderScreen();
+    await press('Start');
+    expect(screen.getByText('Running · 0 likes · 0 matches').props.accessibilityLiveRegion).toBe('polite');
+  });
+
+  const LIKE = report('like');
+  // What the page sent, from which origin, and whether it counts as a like.
+  it.each([
+    ['from the service itself counts', LIKE, HOME, true],
+    ['from a subdomain of the service counts', LIKE, 'https://www.tinder.com', true],
+    ['of exactly 200 bytes counts', `${LIKE}${' '.repeat(200 - LIKE.length)}`, HOME, true],
+    ['from another site is ignored', LIKE, 'https://example.com', false],
+    ['from a look-alike host is ignored', LIKE, 'https://tinder.com.example.com', false],
+    ['over plain http is ignored', LIKE, 'http://tinder.com', false],
+    ['from an opaque origin is ignored', LIKE, 'null', false],
+    ['from a blank frame is ignored', LIKE, 'about:blank', false],
+    ['of 201 bytes is ignored', `${LIKE}${' '.repeat(201 - LIKE.length)}`, HOME, false],
+    ['with an extra field is ignored', JSON.stringify({ type: 'autolike', event: 'like', count: 5 }), HOME, false],
+    ['naming another event is ignored', report('superlike'), HOME, false],
+    ['of another type is ignored', JSON.stringify({ type: 'other', event: 'like' }), HOME, false],
+    ['as a list is ignored', '["autolike","like"]', HOME, false],
+    ['that is not JSON is ignored', 'like', HOME, false],
+    ['carrying markup is ignored', report('<b>like</b>'), HOME, false],
+  ] as const)('a like report %s', async (_name, data, origin, counted) => {
+    await renderScreen();
+    await press('Start');
+    await act(async () => shownWebView().postFromPage(data, origin));
+    expect(screen.getByText(counted ? 'Running · 1 like · 0 matches' : 'Running · 0 likes · 0 matches')).toBeTruthy();
+    expect(shownWebView().injectJavaScript.mock.calls).toEqual([[AUTO_LIKE_SCRIPT]]);
+  });
+
+  it('an out-of-likes report from another site is not heard', async () => {
+    await renderScreen();
+    await press('Start');
+    await act(async () => shownWebView().postFromPage(report('ended'), 'https://example.com'));
+    expect(screen.getByRole('button', { name: 'Stop' })).toBeTruthy();
+  });
+});
+
 describe('location permission on Android', () => {
   const FINE = 'android.permission.ACCESS_FINE_LOCATION';
   const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
@@ -226,7 +299,7 @@ describe('AutoSwipe in the app', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const jumpTo = (section: 'AutoSwipe' | 'Openers') =>
+  const jumpTo = (section: 'AutoSwipe' | 'Openers' | 'Reprogram') =>
     act(async () => {
       navigationRef.dispatch(DrawerActions.jumpTo(section));
     });
@@ -252,5 +325,47 @@ describe('AutoSwipe in the app', () => {
     expect(requestPermission).toHaveBeenCalledTimes(1);
     expect(WebView.instances).toHaveLength(1);
     mounted.mockRestore();
+  });
+
+  it("says in the drawer while a run goes on, and stops saying it when the page's likes run out", async () => {
+    await render(<App />);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await jumpTo('AutoSwipe');
+    await act(async () => WebView.instances[0]!.loadDocument());
+    expect(screen.getByRole('button', { name: 'AutoSwipe' })).toBeTruthy();
+    await press('Start');
+
+    await jumpTo('Openers');
+    const entry = screen.getByRole('button', { name: 'AutoSwipe, running' });
+    expect(within(entry).getByText('AutoSwipe · running')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'AutoSwipe' })).toBeNull();
+
+    await act(async () => WebView.instances[0]!.postFromPage(report('ended'), HOME));
+    expect(screen.getByRole('button', { name: 'AutoSwipe' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'AutoSwipe, running' })).toBeNull();
+  });
+
+  it("marks every other section's header while a run goes on; the mark opens AutoSwipe, and Stop takes it away", async () => {
+    await render(<App />);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await jumpTo('AutoSwipe');
+    await act(async () => WebView.instances[0]!.loadDocument());
+    await press('Start');
+    expect(screen.queryByRole('button', { name: 'AutoSwipe is running' })).toBeNull();
+
+    await jumpTo('Openers');
+    fireEvent.press(screen.getByRole('button', { name: 'AutoSwipe is running' }));
+    await act(async () => {});
+    expect(screen.getByRole('header', { name: 'AutoSwipe' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'AutoSwipe is running' })).toBeNull();
+
+    await press('Stop');
+    await jumpTo('Reprogram');
+    expect(screen.getByRole('header', { name: 'Reprogram your mind' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'AutoSwipe is running' })).toBeNull();
   });
 });
