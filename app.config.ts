@@ -1,8 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import buildDefaults from './App/Services/buildDefaults.json';
+// The texts and colours the app itself also shows come from the app's own files.
+import { locationUsage as LOCATION_USAGE } from './App/Services/locationUsage.json';
+import { primary as BRAND_YELLOW } from './App/Theme/brand.json';
 import { secureOrigin } from './scripts/buildSettings';
-
-const LOCATION_USAGE = "The dating service's web app, shown in AutoSwipe, uses your location to find people near you.";
 
 // Build settings, each read from the environment with the default the README lists.
 const env = (name: string, fallback = ''): string => process.env[name] || fallback;
@@ -74,7 +75,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       : { enabled: false, checkAutomatically: 'NEVER' },
     android: {
       package: androidPackage,
-      adaptiveIcon: { foregroundImage: './App/Assets/Images/logo.png', backgroundColor: '#ffc629' },
+      adaptiveIcon: { foregroundImage: './App/Assets/Images/logo.png', backgroundColor: BRAND_YELLOW },
       // Auto Backup would copy the web view's folder, which holds the dating service's session cookies.
       allowBackup: false,
       permissions: [...buildDefaults.androidPermissions],
@@ -93,7 +94,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single', favicon: './App/Assets/Images/logo.png' },
     plugins: [
-      ['expo-splash-screen', { image: './App/Assets/Images/logo.png', imageWidth: 100, backgroundColor: '#ffc629' }],
+      ['expo-splash-screen', { image: './App/Assets/Images/logo.png', imageWidth: 100, backgroundColor: BRAND_YELLOW }],
       // Linked on iOS only (package.json excludes it from Android autolinking); this sets the iOS usage text.
       ['expo-location', { locationWhenInUsePermission: LOCATION_USAGE, isAndroidBackgroundLocationEnabled: false }],
       [

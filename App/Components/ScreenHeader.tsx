@@ -1,5 +1,5 @@
 import { Colors, UiColors } from '../Theme';
-import { ignoreOutcome, navigate, toggleDrawer } from '../Navigation/NavigationService';
+import { goBack, ignoreOutcome, navigate, toggleDrawer } from '../Navigation/NavigationService';
 import { useAutoLikeRunning } from '../Store/autoLikeRun';
 import { HeaderBar, type HeaderBarProps, type IconSlot } from './HeaderBar';
 
@@ -10,6 +10,9 @@ export type ScreenHeaderProps = HeaderBarProps &
     /** AutoSwipe's own header: the run shows on the screen itself. */
     hidesRunMark?: boolean;
   }>;
+
+/** The left control of a screen opened above another: back to it. */
+export const BACK = { icon: 'chevron-left', color: UiColors.onPrimary, size: 32, onPress: () => goBack(), accessibilityLabel: 'Back' } as const;
 
 const openAutoSwipe = () => ignoreOutcome(navigate('AutoSwipe'));
 

@@ -1,4 +1,4 @@
 import type { KeyboardAvoidance } from './keyboardAvoidance.types';
 
-// The browser keeps a focused field in view itself.
-export const KEYBOARD_AVOIDANCE: KeyboardAvoidance = undefined;
+// Edge-to-edge windows no longer shrink for the keyboard, so the container shrinks itself.
+export const KEYBOARD_AVOIDANCE: KeyboardAvoidance = 'height';

@@ -1,9 +1,12 @@
+import brand from './brand.json';
+
 /** The brand palette. */
 export const Colors = Object.freeze({
   transparent: 'rgba(0,0,0,0)',
   white: '#ffffff',
   text: '#212529',
-  primary: '#ffc629',
+  // Also the launch screen's colour, read by app.config.ts.
+  primary: brand.primary,
   success: '#28a745',
   error: '#dc3545',
 });

@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ReactElement } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { LoginScreen } from '../../Screens/Auth/LoginScreen';
 import { SignupScreen } from '../../Screens/Auth/SignupScreen';
 import { AutoSwipeScreen } from '../../Screens/AutoSwipe/AutoSwipeScreen';
+import { FillInScreen } from '../../Screens/Content/FillInScreen';
+import type { FillInScreenProps } from '../../Navigation/routes';
+
+const fillIn = { route: { key: 'f', name: 'FillInScreen', params: { title: 'Hi', guide: '<p>Hi [her name]</p>' } }, navigation: {} };
 
 const SCREEN_HEIGHT = 800;
 const KEYBOARD_HEIGHT = 300;
@@ -12,11 +16,12 @@ const KEYBOARD_HEIGHT = 300;
 // The window keeps its full height under an edge-to-edge layout, so only the container can make room.
 describe('the keyboard on Android', () => {
   it.each([
-    ['the sign-in form', LoginScreen],
-    ['the sign-up form', SignupScreen],
-    ['AutoSwipe', AutoSwipeScreen],
-  ] as [string, ComponentType][])('%s shrinks above the keyboard, and grows back when it hides', async (_name, Screen) => {
-    await render(<Screen />);
+    ['Fill in', <FillInScreen key="f" {...(fillIn as unknown as FillInScreenProps)} />],
+    ['the sign-in form', <LoginScreen key="l" />],
+    ['the sign-up form', <SignupScreen key="s" />],
+    ['AutoSwipe', <AutoSwipeScreen key="a" />],
+  ] as [string, ReactElement][])('%s shrinks above the keyboard, and grows back when it hides', async (_name, shown) => {
+    await render(shown);
     const container = () => screen.root!;
     const layOut = (height: number) =>
       act(async () => {

@@ -3,8 +3,8 @@ import { KeyboardAvoidingView, View } from 'react-native';
 
 import { BottomButton } from '../../Components/BottomButton';
 import { HtmlView } from '../../Components/HtmlView';
-import { ScreenHeader } from '../../Components/ScreenHeader';
-import { goBack, ignoreOutcome, navigate } from '../../Navigation/NavigationService';
+import { BACK, ScreenHeader } from '../../Components/ScreenHeader';
+import { ignoreOutcome, navigate } from '../../Navigation/NavigationService';
 import type { DetailParams, DetailScreenProps } from '../../Navigation/routes';
 import { Helpers, UiColors } from '../../Theme';
 import { copyAndConfirmAsync } from './copyAndConfirm';
@@ -13,8 +13,6 @@ import { hasBlanks } from './placeholders';
 
 // A deep link or a caller's slip may bring anything; what is not text shows as nothing.
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-export const BACK = { icon: 'chevron-left', color: UiColors.onPrimary, size: 32, onPress: () => goBack(), accessibilityLabel: 'Back' } as const;
 
 export class DetailScreen extends Component<DetailScreenProps, DetailParams> {
   override state: DetailParams = { title: '', description: '', guide: '' };

@@ -2,12 +2,12 @@ import { Component } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomButton } from '../../Components/BottomButton';
-import { ScreenHeader } from '../../Components/ScreenHeader';
+import { KEYBOARD_AVOIDANCE } from '../../Components/keyboardAvoidance';
+import { BACK, ScreenHeader } from '../../Components/ScreenHeader';
 import { TextField } from '../../Components/TextField';
 import type { FillInScreenProps } from '../../Navigation/routes';
 import { Colors, Helpers, Metrics } from '../../Theme';
 import { copyAndConfirmAsync } from './copyAndConfirm';
-import { BACK } from './DetailScreen';
 import { messageText } from './messageText';
 import { blanksOf, fillBlanks, type Blank } from './placeholders';
 
@@ -37,7 +37,7 @@ export class FillInScreen extends Component<FillInScreenProps, State> {
     const { blanks, values } = this.state;
     return (
       // The focused field and "Copy" stay above the keyboard.
-      <KeyboardAvoidingView behavior="height" style={Helpers.fillCol}>
+      <KeyboardAvoidingView behavior={KEYBOARD_AVOIDANCE} style={Helpers.fillCol}>
         <ScreenHeader title="Fill in" leftComponent={BACK} />
         <ScrollView style={Helpers.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {blanks.map(({ key, label }, index) => (

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { StyleSheet } from 'react-native';
 
 import { ApplicationStyles, Colors, Fonts, Helpers, Metrics } from '..';
@@ -9,6 +11,11 @@ describe('theme tables', () => {
     expect(Colors.primary).toBe('#ffc629');
     expect(ApplicationStyles.button).toEqual({ backgroundColor: Colors.primary });
     expect(Helpers.backgroundReset).toEqual({ backgroundColor: 'rgba(0,0,0,0)' });
+  });
+
+  it('paints the web page\'s launch screen, drawn before any script runs, in the same yellow', () => {
+    const html = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
+    expect(/#launch-screen\s*\{[^}]*\bbackground-color:\s*([^;]+);/.exec(html)?.[1]).toBe(Colors.primary);
   });
 
   it('names each Helpers entry after exactly what it sets', () => {

@@ -4,7 +4,6 @@ import { Alert, PermissionsAndroid, TurboModuleRegistry, type AlertButton } from
 
 import { navigationRef } from '../../../Navigation/navigationRef';
 import { App } from '../../../Root/App';
-import { requestLocationPermissionAsync as requestOnAndroidAsync } from '../../../Services/permission.android';
 import { AutoSwipeScreen } from '../AutoSwipeScreen';
 import { AUTO_LIKE_SCRIPT, STOP_AUTO_LIKE_SCRIPT } from '../autoLikeScripts';
 
@@ -25,6 +24,8 @@ type MockWebView = {
 };
 const { WebView } = require('react-native-webview') as { WebView: { instances: MockWebView[] } };
 
+const { requestLocationPermissionAsync: requestOnAndroidAsync } =
+  jest.requireActual<typeof import('../../../Services/permission')>('../../../Services/permission');
 const requestPermission = jest.requireMock<{ requestLocationPermissionAsync: jest.Mock }>('../../../Services/permission')
   .requestLocationPermissionAsync;
 
