@@ -48,11 +48,13 @@ export const test = base.extend<AppFixtures>({
     await use((pattern) => allowed.push(pattern));
     expect(unexpected, 'unexpected console errors or warnings').toEqual([]);
   },
-  app: async ({ page, request, allowConsole }, use) => {
+  app: async ({ page, request, allowConsole, baseURL }, use) => {
     void allowConsole;
     const run = randomUUID();
     const events = async (): Promise<CapturedEvent[]> => (await request.get(`/__events?run=${run}`)).json();
     const open = async (path = '/') => {
+      // The app rewrites its address as it goes, so the run also rides on a cookie.
+      await page.context().addCookies([{ name: 'run', value: run, url: baseURL! }]);
       await page.goto(`${path}${path.includes('?') ? '&' : '?'}run=${run}`);
     };
     const pastSplash = async () => {

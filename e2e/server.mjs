@@ -27,7 +27,8 @@ export function startServer({ root, fixtures, port = 0, host = '127.0.0.1' }) {
 
   // Responses a test holds back, by its run and path, until it lets them go.
   const holds = new Map();
-  const runOf = (address) => new URL(address || 'http://x/').searchParams.get('run');
+  // A test's run is named by its cookie, or by ?run=ID in the address of the page that asked.
+  const runOf = (req) => /(?:^|;\s*)run=([^;]+)/.exec(req.headers.cookie ?? '')?.[1] ?? new URL(req.headers.referer || 'http://x/').searchParams.get('run');
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -41,7 +42,7 @@ export function startServer({ root, fixtures, port = 0, host = '127.0.0.1' }) {
       }
       return send(res, 200, 'ok');
     }
-    const held = holds.get(`${runOf(req.headers.referer)} ${url.pathname}`);
+    const held = holds.get(`${runOf(req)} ${url.pathname}`);
     if (held) return void held.push(() => serve(req, res, url));
     serve(req, res, url);
   });
@@ -52,7 +53,7 @@ export function startServer({ root, fixtures, port = 0, host = '127.0.0.1' }) {
       req.on('data', (chunk) => (body += chunk));
       req.on('end', () => {
         try {
-          events.push({ ...JSON.parse(body), referer: req.headers.referer ?? '' });
+          events.push({ ...JSON.parse(body), run: runOf(req) });
           send(res, 200, '{"status":"Ok"}', 'application/json');
         } catch {
           send(res, 400, 'bad event');
@@ -64,7 +65,7 @@ export function startServer({ root, fixtures, port = 0, host = '127.0.0.1' }) {
     if (url.pathname === '/__events') {
       // A test tags its page address with ?run=ID and reads back only the events its page sent.
       const run = url.searchParams.get('run');
-      const mine = run ? events.filter((e) => runOf(e.referer) === run) : events;
+      const mine = run ? events.filter((e) => e.run === run) : events;
       return send(res, 200, JSON.stringify(mine), 'application/json');
     }
     if (url.pathname.startsWith('/fixtures/')) {

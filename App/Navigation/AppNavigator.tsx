@@ -19,6 +19,7 @@ import { navigationRef } from './navigationRef';
 import { AUTO_SWIPE_TITLE, type AuthStackParamList, type MainDrawerParamList, type RootStackParamList } from './routes';
 import { SCREENS } from './screens';
 import { SectionStack } from './SectionStack';
+import { START_SCREEN } from './startScreen';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
@@ -98,7 +99,7 @@ function MainNavigator() {
 export default function AppNavigator() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} {...START_SCREEN.containerProps}>
         <RootStack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
           <RootStack.Screen name="SplashScreen" component={SplashScreen} />
           <RootStack.Screen name="AuthNavigator" component={AuthNavigator} />

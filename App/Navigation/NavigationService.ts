@@ -32,8 +32,8 @@ export function navigateAndReset<R extends RouteName>(...[routeName, params]: Ro
  * Builds a root route out of sight, so that a later `navigateAndReset` to it shows screens already made.
  * Reports nothing; with no container shown it does nothing.
  */
-export function preload(routeName: RouteName): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.preload(routeName));
+export function preload<R extends RouteName>(...[routeName, params]: RouteArgs<R>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.preload(routeName, params));
 }
 
 export function toggleDrawer(): void {

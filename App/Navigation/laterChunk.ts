@@ -5,3 +5,4 @@ export { SignupScreen } from '../Screens/Auth/SignupScreen';
 export { AutoSwipeScreen } from '../Screens/AutoSwipe/AutoSwipeScreen';
 export { FillInScreen } from '../Screens/Content/FillInScreen';
 export { LIST_SCREENS } from '../Screens/Content/sectionListScreens';
+export { ADVICE_SECTIONS } from '../Content/adviceSections';

@@ -1,7 +1,8 @@
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ignoreOutcome, navigateAndReset, preload } from '../../Navigation/NavigationService';
+import { ignoreOutcome, preload } from '../../Navigation/NavigationService';
+import { START_SCREEN } from '../../Navigation/startScreen';
 import { hideLaunchScreen } from '../../Services/launchScreen';
 import { Colors, Helpers, Images } from '../../Theme';
 import { SPLASH_DURATION_MS } from './splashDuration';
@@ -10,9 +11,9 @@ export class SplashScreen extends Component {
   override componentDidMount() {
     hideLaunchScreen();
     // Deliberately not cleared on unmount: the reset copes with a missing navigation tree.
-    setTimeout(() => ignoreOutcome(navigateAndReset('MainNavigator')), SPLASH_DURATION_MS);
+    setTimeout(() => ignoreOutcome(START_SCREEN.openAsync()), SPLASH_DURATION_MS);
     // Once the logo has painted, build the drawer behind it, so the reset only has to show it.
-    requestAnimationFrame(() => setTimeout(() => preload('MainNavigator'), 0));
+    requestAnimationFrame(() => setTimeout(() => preload('MainNavigator', START_SCREEN.mainParams), 0));
   }
 
   override render() {

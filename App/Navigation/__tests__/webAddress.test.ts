@@ -1,0 +1,57 @@
+import { OpenerItems, ReprogramItems } from '../../Content/adviceSections';
+import { addressOfState, addressPath, detailParamsOf, parseAddress, titleOfState, type Address } from '../webAddress';
+
+const detail = (item: (typeof OpenerItems)[number]) => ({ name: 'DetailScreen', params: detailParamsOf(item) });
+const fillIn = (item: (typeof OpenerItems)[number]) => ({ name: 'FillInScreen', params: { title: item.item_title, guide: item.copy_text } });
+const main = (section: string, stack?: object[]) => ({
+  index: 0,
+  routes: [{ name: 'MainNavigator', state: { index: 0, routes: [{ name: section, state: stack && { index: stack.length - 1, routes: stack } }] } }],
+});
+const itemsOf = (section: string) => (section === 'Openers' ? OpenerItems : section === 'Reprogram' ? ReprogramItems : undefined);
+
+describe('reading an address', () => {
+  it.each<[string, Address]>([
+    ['/', { section: 'Reprogram' }],
+    ['/openers', { section: 'Openers' }],
+    ['/Openers/', { section: 'Openers' }],
+    ['/autoswipe?run=1', { section: 'AutoSwipe' }],
+    ['/openers/item/12', { section: 'Openers', item: 12 }],
+    ['/openers/item/12/fill-in#top', { section: 'Openers', item: 12, fillIn: true }],
+    ['/openers/item/0', { section: 'Openers' }],
+    ['/openers/item/012', { section: 'Openers' }],
+    ['/openers/item/1e3', { section: 'Openers' }],
+    ['/openers/item/12/elsewhere', { section: 'Openers' }],
+    ['/openers/item/12/fill-in/more', { section: 'Openers' }],
+    ['/autoswipe/item/3', { section: 'AutoSwipe' }],
+    ['/Openers/DetailScreen', { section: 'Openers' }],
+    ['/nowhere/item/1', { section: 'Reprogram' }],
+  ])('%s names %j', (path, address) => {
+    expect(parseAddress(path)).toEqual(address);
+  });
+
+  it.each<Address>([{ section: 'Profile' }, { section: 'Openers', item: 95 }, { section: 'Conversations', item: 1, fillIn: true }, { section: 'AutoSwipe' }])(
+    'writes %j so that it reads back the same',
+    (address) => {
+      expect(parseAddress(addressPath(address))).toEqual(address);
+    },
+  );
+});
+
+describe('the address and title of what shows', () => {
+  const item = OpenerItems[11]!;
+  it.each<[string, object | undefined, string | undefined, string]>([
+    ['the splash', { index: 0, routes: [{ name: 'SplashScreen' }] }, undefined, 'Wingmate'],
+    ['the drawer before it has drawn, told its section', { index: 0, routes: [{ name: 'MainNavigator', params: { screen: 'Openers' } }] }, '/openers', 'Openers · Wingmate'],
+    ['a list', main('Profile', [{ name: 'ListScreen' }]), '/profile', 'Who should you be? · Wingmate'],
+    ['a section not yet drawn', main('Conversations'), '/conversations', 'Conversations · Wingmate'],
+    ['a detail screen', main('Openers', [{ name: 'ListScreen' }, detail(item)]), '/openers/item/12', item.item_title],
+    ['Fill in', main('Openers', [{ name: 'ListScreen' }, detail(item), fillIn(item)]), '/openers/item/12/fill-in', 'Fill in · Wingmate'],
+    ['an item of a set not yet arrived', main('Profile', [{ name: 'ListScreen' }, detail(item)]), '/profile', item.item_title],
+    ['an item not in its set', main('Openers', [{ name: 'ListScreen' }, { name: 'DetailScreen', params: { title: 'x', description: '', guide: '' } }]), '/openers', 'x'],
+    ['AutoSwipe', main('AutoSwipe'), '/autoswipe', 'AutoSwipe · Wingmate'],
+  ])('%s', (_name, state, path, title) => {
+    const address = addressOfState(state as never, itemsOf as never);
+    expect(address && addressPath(address)).toBe(path);
+    expect(titleOfState(state as never)).toBe(title);
+  });
+});

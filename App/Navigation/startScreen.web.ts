@@ -1,0 +1,113 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import type { AdviceRoute } from '../Content/adviceRoutes';
+import type { ContentItem } from '../Content/ContentItem';
+import reprogram from '../Content/data/reprogram.json';
+import { messageText } from '../Screens/Content/messageText';
+import { hasBlanks } from '../Screens/Content/placeholders';
+import { navigate, navigateAndReset } from './NavigationService';
+import { navigationRef } from './navigationRef';
+import type { StartScreen } from './startScreen.types';
+import { addressOfState, addressPath, detailParamsOf, FIRST_SECTION, parseAddress, titleOfState, type Address } from './webAddress';
+
+// The address the page was loaded at: kept while the splash shows, then opened.
+const LOADED_PATH = window.location.pathname + window.location.search;
+const START = parseAddress(LOADED_PATH);
+
+// Only the first section's set comes with the first load; the others arrive with the later chunk.
+const known: Partial<Record<AdviceRoute, readonly ContentItem[]>> = { [FIRST_SECTION]: reprogram };
+const itemsOf = (section: AdviceRoute) => known[section];
+const loadItemsAsync = async (section: AdviceRoute): Promise<readonly ContentItem[] | undefined> => {
+  if (!known[section]) {
+    for (const { route, items } of (await import('./laterScreens')).ADVICE_SECTIONS) known[route] = items;
+  }
+  return known[section];
+};
+
+// Fetched while the splash shows, so the item is there when it ends; a failure leaves the section's list.
+const startItem: Promise<ContentItem | undefined> =
+  START.item && START.section !== 'AutoSwipe'
+    ? loadItemsAsync(START.section).then((items) => items?.[START.item! - 1], () => undefined)
+    : Promise.resolve(undefined);
+
+let started = false;
+
+function stateOf({ section, item, fillIn }: Address): PartialState<NavigationState> {
+  const found = item && section !== 'AutoSwipe' ? itemsOf(section)?.[item - 1] : undefined;
+  const detail = found ? { name: 'DetailScreen', params: detailParamsOf(found) } : undefined;
+  const fill = found && fillIn && hasBlanks(messageText(found.copy_text)) ? { name: 'FillInScreen', params: { title: found.item_title, guide: found.copy_text } } : undefined;
+  const stack = detail ? { routes: [{ name: 'ListScreen' }, detail, ...(fill ? [fill] : [])] } : undefined;
+  return { routes: [{ name: 'MainNavigator', state: { routes: [{ name: section, state: stack }] } }] } as PartialState<NavigationState>;
+}
+
+type RootState = ReturnType<typeof navigationRef.getRootState>;
+
+// Resolves once the navigators show what `shown` looks for, or gives up after a few seconds.
+function whenShownAsync(shown: (state: RootState) => boolean): Promise<boolean> {
+  return new Promise((resolve) => {
+    const finish = (result: boolean) => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(result);
+    };
+    const check = () => navigationRef.isReady() && shown(navigationRef.getRootState()) && finish(true);
+    const timer = setTimeout(() => finish(false), 5000);
+    const unsubscribe = navigationRef.addListener('state', check);
+    check();
+  });
+}
+
+const topOf = (state: RootState, section: AdviceRoute): string | undefined => {
+  const main = state?.routes[state.index];
+  const drawer = main?.name === 'MainNavigator' ? main.state : undefined;
+  const shown = drawer?.routes[drawer.index ?? 0];
+  const stack = shown?.name === section ? shown.state : undefined;
+  return stack ? stack.routes[stack.index ?? stack.routes.length - 1]?.name : undefined;
+};
+
+async function openAsync(): Promise<void> {
+  const { section, fillIn } = START;
+  const item = await startItem;
+  started = true;
+  const reports = [navigateAndReset('MainNavigator', mainParams)];
+  if (item && section !== 'AutoSwipe') {
+    // The steps a user would take, each reported as it would be.
+    if (await whenShownAsync((state) => topOf(state, section) === 'ListScreen')) {
+      reports.push(navigate('DetailScreen', detailParamsOf(item)));
+      if (fillIn && hasBlanks(messageText(item.copy_text)) && (await whenShownAsync((state) => topOf(state, section) === 'DetailScreen'))) {
+        reports.push(navigate('FillInScreen', { title: item.item_title, guide: item.copy_text }));
+      }
+    }
+  }
+  await Promise.all(reports);
+}
+
+const mainParams = START.section === FIRST_SECTION ? undefined : { screen: START.section };
+
+const onStateChange = () => {
+  const state = navigationRef.getRootState();
+  document.title = titleOfState(state);
+  // A later section's set comes with the chunk that brought its list; the address of its items needs it.
+  const address = addressOfState(state, itemsOf);
+  if (address && address.section !== 'AutoSwipe' && !known[address.section]) loadItemsAsync(address.section).catch(() => {});
+};
+
+export const START_SCREEN: StartScreen = Object.freeze({
+  containerProps: {
+    linking: {
+      prefixes: [],
+      // Until the splash is done the app shows it, whatever the address; afterwards every address names a screen.
+      getStateFromPath: (path: string) => (started ? stateOf(parseAddress(path)) : undefined),
+      getPathFromState: (state: Parameters<typeof addressOfState>[0]) => {
+        const address = addressOfState(state, itemsOf);
+        return address ? addressPath(address) : LOADED_PATH;
+      },
+    },
+    // The tab's title is the screen's own, not its route name.
+    documentTitle: { enabled: false },
+    onReady: onStateChange,
+    onStateChange,
+  },
+  mainParams,
+  openAsync,
+});

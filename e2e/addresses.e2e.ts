@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import { OpenerItems } from '../App/Content/adviceSections';
+import { expect, FRAME_SANDBOX_WARNING, openSection, test } from './fixtures';
+
+const ITEM = OpenerItems[11]!; // the twelfth opener, a template with parts to fill in
+const path = (page: Page) => new URL(page.url()).pathname;
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test('the address and the tab title follow each step, and Back and Forward retrace them', async ({ page, app, allowConsole }) => {
+  allowConsole(FRAME_SANDBOX_WARNING);
+  await app.launch();
+  await expect.poll(() => path(page)).toBe('/reprogram');
+  await expect(page).toHaveTitle('Reprogram your mind · Wingmate');
+
+  const steps: [string, () => Promise<unknown>, string, string][] = [
+    ['/openers', () => openSection(page, 'Openers'), 'Openers · Wingmate', 'Openers'],
+    ['/openers/item/12', () => page.getByRole('button', { name: ITEM.item_title, exact: true }).click(), ITEM.item_title, ITEM.item_title],
+    ['/openers/item/12/fill-in', () => page.getByRole('button', { name: 'Fill in' }).click(), 'Fill in · Wingmate', 'Fill in'],
+  ];
+  for (const [address, step, title, shown] of steps) {
+    await step();
+    await expect(heading(page, shown)).toBeVisible();
+    await expect.poll(() => path(page)).toBe(address);
+    await expect(page).toHaveTitle(title);
+  }
+
+  await page.goBack();
+  await expect(heading(page, ITEM.item_title)).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/openers/item/12');
+  await page.goBack();
+  await expect(heading(page, 'Openers')).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/openers');
+  await page.goForward();
+  await expect(heading(page, ITEM.item_title)).toBeVisible();
+  await expect(page).toHaveTitle(ITEM.item_title);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => path(page)).toBe('/openers');
+
+  await openSection(page, 'AutoSwipe');
+  await expect.poll(() => path(page)).toBe('/autoswipe');
+  await expect(page).toHaveTitle('AutoSwipe · Wingmate');
+  // Only the reset and the navigations the app made itself are reported, as before.
+  expect(await app.screenViews()).toEqual(['MainNavigator', 'DetailScreen', 'FillInScreen']);
+});
+
+test('Back from a detail screen shows the list where it was scrolled to', async ({ page, app }) => {
+  await app.launch('Openers');
+  const item = OpenerItems[40]!;
+  const row = page.getByRole('button', { name: item.item_title, exact: true });
+  // Rows are built as they scroll into view: wheel down until this one exists, then bring it to the middle.
+  await page.mouse.move(200, 400);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(row).toBeAttached({ timeout: 200 });
+  }).toPass({ timeout: 15_000 });
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const before = await row.boundingBox();
+  expect(before!.y).toBeGreaterThan(300);
+  await row.click();
+  await expect(heading(page, item.item_title)).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Openers')).toBeVisible();
+  await expect(row).toBeVisible();
+  expect(await row.boundingBox()).toEqual(before);
+});
+
+test('a detail address opens that item after the splash, on load and on reload, with the views of reaching it by hand', async ({ page, app }) => {
+  await app.open('/openers/item/12');
+  // The splash holds its second first, keeping the address.
+  await expect(page.getByRole('heading')).toHaveCount(0);
+  expect(path(page)).toBe('/openers/item/12');
+  await expect(heading(page, ITEM.item_title)).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => path(page)).toBe('/openers/item/12');
+  await expect.poll(() => app.screenViews()).toEqual(['MainNavigator', 'DetailScreen']);
+
+  await page.reload();
+  await expect(heading(page, ITEM.item_title)).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => app.screenViews()).toEqual(['MainNavigator', 'DetailScreen', 'MainNavigator', 'DetailScreen']);
+  // The list lies beneath it, as it would had he opened the item himself.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(heading(page, 'Openers')).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/openers');
+});
+
+test.describe('addresses the app does not know', () => {
+  for (const [address, shown, landing] of [
+    ['/nowhere', 'Reprogram your mind', '/reprogram'],
+    ['/Openers/DetailScreen', 'Openers', '/openers'],
+    ['/openers/item/96', 'Openers', '/openers'],
+    ['/openers/item/0', 'Openers', '/openers'],
+    ['/conversations/item/2/elsewhere', 'Conversations', '/conversations'],
+    ['/openers/item/6/fill-in', OpenerItems[5]!.item_title, '/openers/item/6'],
+  ] as const) {
+    test(`${address} opens ${landing}`, async ({ page, app }) => {
+      await app.open(address);
+      await expect(heading(page, shown)).toBeVisible({ timeout: 10_000 });
+      await expect.poll(() => path(page)).toBe(landing);
+    });
+  }
+});
+
+test('Back from the first screen leaves the app', async ({ page, app }) => {
+  await page.goto('/fixtures/linked-page.html');
+  await app.open('/');
+  await app.pastSplash();
+  await openSection(page, 'Openers');
+  await expect(heading(page, 'Openers')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Reprogram your mind')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => path(page)).toBe('/fixtures/linked-page.html');
+});
