@@ -21,6 +21,8 @@ type AppFixtures = {
     launch: (section?: string) => Promise<void>;
     /** Makes the server hold back this run's requests for a path; the returned call lets them through. */
     hold: (path: string) => Promise<() => Promise<void>>;
+    /** The requests held back for a path: how long each connection stayed open, and whether it has closed. */
+    held: (path: string) => Promise<{ openFor: number; closed: boolean }[]>;
   };
 };
 
@@ -73,6 +75,7 @@ export const test = base.extend<AppFixtures>({
           await request.post(`/__release?${query}`);
         };
       },
+      held: async (path) => (await request.get(`/__held?run=${run}&path=${encodeURIComponent(path)}`)).json(),
       launch: async (section = FIRST_SECTION) => {
         await open();
         await pastSplash();

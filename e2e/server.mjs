@@ -27,6 +27,8 @@ export function startServer({ root, fixtures, port = 0, host = '127.0.0.1' }) {
 
   // Responses a test holds back, by its run and path, until it lets them go.
   const holds = new Map();
+  // Every request held back, by its run and path, with when its connection closed (null while open).
+  const heldLog = new Map();
   // A test's run is named by its cookie, or by ?run=ID in the address of the page that asked.
   const runOf = (req) => /(?:^|;\s*)run=([^;]+)/.exec(req.headers.cookie ?? '')?.[1] ?? new URL(req.headers.referer || 'http://x/').searchParams.get('run');
 
@@ -42,8 +44,20 @@ export function startServer({ root, fixtures, port = 0, host = '127.0.0.1' }) {
       }
       return send(res, 200, 'ok');
     }
-    const held = holds.get(`${runOf(req)} ${url.pathname}`);
-    if (held) return void held.push(() => serve(req, res, url));
+    if (url.pathname === '/__held') {
+      const key = `${url.searchParams.get('run')} ${url.searchParams.get('path')}`;
+      const now = Date.now();
+      const log = (heldLog.get(key) ?? []).map(({ at, closedAt }) => ({ openFor: (closedAt ?? now) - at, closed: closedAt !== null }));
+      return send(res, 200, JSON.stringify(log), 'application/json');
+    }
+    const key = `${runOf(req)} ${url.pathname}`;
+    const held = holds.get(key);
+    if (held) {
+      const entry = { at: Date.now(), closedAt: null };
+      heldLog.set(key, [...(heldLog.get(key) ?? []), entry]);
+      res.on('close', () => (entry.closedAt ??= Date.now()));
+      return void held.push(() => serve(req, res, url));
+    }
     serve(req, res, url);
   });
 

@@ -5,4 +5,5 @@ export { SignupScreen } from '../Screens/Auth/SignupScreen';
 export { AutoSwipeScreen } from '../Screens/AutoSwipe/AutoSwipeScreen';
 export { FillInScreen } from '../Screens/Content/FillInScreen';
 export { LIST_SCREENS } from '../Screens/Content/sectionListScreens';
+// Not a screen: the sets the later sections show, which the browser's item addresses read.
 export { ADVICE_SECTIONS } from '../Content/adviceSections';

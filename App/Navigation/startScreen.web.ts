@@ -19,7 +19,7 @@ const known: Partial<Record<AdviceRoute, readonly ContentItem[]>> = { [FIRST_SEC
 const itemsOf = (section: AdviceRoute) => known[section];
 const loadItemsAsync = async (section: AdviceRoute): Promise<readonly ContentItem[] | undefined> => {
   if (!known[section]) {
-    for (const { route, items } of (await import('./laterScreens')).ADVICE_SECTIONS) known[route] = items;
+    for (const { route, items } of (await import('./laterChunk')).ADVICE_SECTIONS) known[route] = items;
   }
   return known[section];
 };

@@ -1,3 +1,4 @@
+import { isPageHiding } from './pageLifecycle';
 import { ANALYTICS_HOST, ANALYTICS_KEY } from './settings';
 
 export type ScreenView = Readonly<{ screen_name: string; screen_class: string }>;
@@ -5,10 +6,10 @@ export type AnalyticsSink = (event: ScreenView) => Promise<void>;
 
 /** How long a report may wait for the service before it is abandoned. */
 export const REPORT_TIMEOUT_MS = 5000;
-/** Reports sent and not yet answered; any more are dropped, not queued. */
+/** Reports whose requests have not yet ended; any more are dropped, not queued. */
 export const MAX_PENDING_REPORTS = 2;
 
-export type CaptureOptions = Readonly<{ fetchImpl?: typeof fetch; timeoutMs?: number }>;
+export type CaptureOptions = Readonly<{ fetchImpl?: typeof fetch; timeoutMs?: number; pageHiding?: () => boolean }>;
 
 const randomHex = (length: number): string => {
   let out = '';
@@ -21,13 +22,20 @@ const distinctId = `anon-${randomHex(32)}`;
 
 /**
  * Sends one screen_view event to a PostHog capture endpoint; rejects when the service is unreachable,
- * refuses it, or has not answered within the timeout.
+ * refuses it, or has not answered within the timeout. A report sent while the page is being hidden is
+ * left to the browser to finish instead: an abort would not end it, so it settles only when it has ended.
  */
-export function makeCaptureSink(host: string, apiKey: string, { fetchImpl = fetch, timeoutMs = REPORT_TIMEOUT_MS }: CaptureOptions = {}): AnalyticsSink {
+export function makeCaptureSink(
+  host: string,
+  apiKey: string,
+  { fetchImpl = fetch, timeoutMs = REPORT_TIMEOUT_MS, pageHiding = isPageHiding }: CaptureOptions = {},
+): AnalyticsSink {
   const endpoint = `${host.replace(/\/+$/, '')}/i/v0/e/`;
   return async (event) => {
+    // Only a plain request is closed by its abort; a kept-alive one stays open in the browser whatever the page does.
+    const keepalive = pageHiding();
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    const timer = keepalive ? undefined : setTimeout(() => controller.abort(), timeoutMs);
     let response: Response;
     try {
       response = await fetchImpl(endpoint, {
@@ -40,9 +48,8 @@ export function makeCaptureSink(host: string, apiKey: string, { fetchImpl = fetc
           distinct_id: distinctId,
           properties: { ...event, $process_person_profile: false },
         }),
-        // Lets the browser finish the report if the page goes away; the phone's HTTP client ignores it.
-        keepalive: true,
-        signal: controller.signal,
+        keepalive,
+        signal: keepalive ? undefined : controller.signal,
       });
     } catch (error) {
       if (controller.signal.aborted) throw new Error(`Analytics did not answer within ${timeoutMs} ms`);

@@ -69,7 +69,7 @@ const view = (name: string) => ({ screen_name: name, screen_class: name });
 const namesReceived = () => received.map((r) => (r.body as { properties: { screen_name: string } }).properties.screen_name);
 
 describe('the capture sink', () => {
-  it('posts one anonymous screen_view per report as a plain-text body kept alive past the page, with the same id for the whole run', async () => {
+  it('posts one anonymous screen_view per report as a plain-text body, with the same id for the whole run', async () => {
     const inits: RequestInit[] = [];
     const recordingFetch: typeof fetch = (input, init) => {
       inits.push(init ?? {});
@@ -88,7 +88,20 @@ describe('the capture sink', () => {
       properties: { screen_name: 'DetailScreen', screen_class: 'DetailScreen', $process_person_profile: false },
     });
     expect(second?.distinct_id).toBe(first?.distinct_id);
-    expect(inits.map((i) => i.keepalive)).toEqual([true, true]);
+  });
+
+  it.each([
+    ['while the page shows, a plain request that its abort ends', false, true],
+    ['while the page is being hidden, a request kept alive past it, which no abort could end', true, false],
+  ])('sends %s', async (_name, hiding, abortable) => {
+    const inits: RequestInit[] = [];
+    const recordingFetch: typeof fetch = (input, init) => {
+      inits.push(init ?? {});
+      return nodeFetch(input, init);
+    };
+    await makeCaptureSink(host, 'phc_public', { fetchImpl: recordingFetch, pageHiding: () => hiding })(view('A'));
+    expect(inits[0]?.keepalive).toBe(hiding);
+    expect(inits[0]?.signal instanceof AbortSignal).toBe(abortable);
   });
 
   it.each([
@@ -145,5 +158,20 @@ describe('against a service that takes requests and never answers', () => {
     await expect(reportScreenViewAsync('E')).resolves.toBeUndefined();
     // The two in flight may arrive in either order.
     expect(namesReceived().sort()).toEqual(['A', 'B', 'E']);
+  });
+
+  it('counts a report sent as the page is hidden until its request has ended, not until five seconds have passed', async () => {
+    setAnalyticsSink(makeCaptureSink(host, 'phc_public', { fetchImpl: nodeFetch, pageHiding: () => true }));
+    const inFlight = [reportScreenViewAsync('A'), reportScreenViewAsync('B')];
+    await receivedCount(2);
+    jest.advanceTimersByTime(REPORT_TIMEOUT_MS * 2);
+    expect(await Promise.all(inFlight.map(standing))).toEqual(['pending', 'pending']);
+    await expect(reportScreenViewAsync('C')).rejects.toThrow('dropped');
+
+    unanswered.shift()!.writeHead(200).end('{}');
+    await Promise.race(inFlight);
+    hang = false;
+    await expect(reportScreenViewAsync('D')).resolves.toBeUndefined();
+    expect(namesReceived().sort()).toEqual(['A', 'B', 'D']);
   });
 });
