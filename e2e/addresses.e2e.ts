@@ -1,11 +1,20 @@
 import type { Page } from '@playwright/test';
 
 import { OpenerItems } from '../App/Content/adviceSections';
+import { messageText } from '../App/Screens/Content/messageText';
+import { hasBlanks } from '../App/Screens/Content/placeholders';
 import { expect, FRAME_SANDBOX_WARNING, openSection, test } from './fixtures';
 
-const ITEM = OpenerItems[11]!; // the twelfth opener, a template with parts to fill in
+const ITEM = OpenerItems[11]!;
+// The first opener with nothing to fill in: its Fill in address falls back to the item.
+const PLAIN = OpenerItems.findIndex((item) => !hasBlanks(messageText(item.copy_text))) + 1;
 const path = (page: Page) => new URL(page.url()).pathname;
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test.beforeAll(() => {
+  expect(hasBlanks(messageText(ITEM.copy_text)), 'the twelfth opener is a template with parts to fill in').toBe(true);
+  expect(PLAIN).toBeGreaterThan(0);
+});
 
 test('the address and the tab title follow each step, and Back and Forward retrace them', async ({ page, app, allowConsole }) => {
   allowConsole(FRAME_SANDBOX_WARNING);
@@ -90,7 +99,7 @@ test.describe('addresses the app does not know', () => {
     ['/openers/item/96', 'Openers', '/openers'],
     ['/openers/item/0', 'Openers', '/openers'],
     ['/conversations/item/2/elsewhere', 'Conversations', '/conversations'],
-    ['/openers/item/6/fill-in', OpenerItems[5]!.item_title, '/openers/item/6'],
+    [`/openers/item/${PLAIN}/fill-in`, OpenerItems[PLAIN - 1]!.item_title, `/openers/item/${PLAIN}`],
   ] as const) {
     test(`${address} opens ${landing}`, async ({ page, app }) => {
       await app.open(address);
