@@ -20,7 +20,13 @@ bash scripts/check-settings-cache.sh
 
 step "Android bundle (Hermes bytecode)"
 rm -rf dist-android
-npx expo export --platform android --output-dir dist-android > /dev/null
+ANDROID_LOG="$(mktemp)"
+npx expo export --platform android --output-dir dist-android > "$ANDROID_LOG" 2>&1 || { cat "$ANDROID_LOG" >&2; exit 1; }
+# The bundle must be built as Gradle builds it: with the tree shaking that the committed .env turns on.
+if grep -q '^EXPO_UNSTABLE_TREE_SHAKING=1' .env && ! grep -q 'tree shaking is enabled' "$ANDROID_LOG"; then
+  echo "the Android export ran without the tree shaking that .env turns on" >&2
+  exit 1
+fi
 find dist-android -name '*.hbc' | grep -q . || { echo "no Hermes bytecode in dist-android" >&2; exit 1; }
 echo "Hermes bundle: $(find dist-android -name '*.hbc' -printf '%s bytes\n')"
 
