@@ -1,5 +1,4 @@
 import 'expo';
-import 'react-native-gesture-handler';
 
 import { registerApp } from './App/Root/registerApp';
 

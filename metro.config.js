@@ -8,4 +8,20 @@ const config = getDefaultConfig(__dirname);
 // Inlined EXPO_PUBLIC_* values are not in Metro's cache key: without this a build could ship the previous build's settings.
 config.cacheVersion = buildSettingsKey();
 
+// A module runs when one of its exports is first used, not all of them while the bundle loads:
+// the browser's first script task shrinks to what the splash needs.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// Browser build: the drawer asks for react-native-screens only to call screensEnabled(), false on the
+// web, and nothing else there uses it, so the web bundle gets an empty module in its place.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && moduleName === 'react-native-screens'
+    ? { type: 'empty' }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
 module.exports = config;

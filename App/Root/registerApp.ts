@@ -1,3 +1,5 @@
+// The drawer's gestures on the phone; it sets itself up before any screen loads. The browser's drawer needs none of it.
+import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 
 import { keepLaunchScreen } from '../Services/launchScreen';
