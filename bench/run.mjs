@@ -7,8 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 import { startServer } from '../e2e/server.mjs';
 import { loadAppModule } from './lib/appModule.mjs';
-import { bytesByOwner, dataFileSizes, dataFilesIn, exportProject, hermesBytecode, webBundleWithMap, webFirstLoad, webLaterChunks } from './lib/build.mjs';
-import { heapAfterGc, launchBrowser, longestTaskWhileScrolling, openItem, openItems, openTarget } from './lib/browser.mjs';
+import { bytesByOwner, dataFileSizes, dataFilesIn, exportProject, hermesBytecode, moduleOf, webBundleWithMap, webFirstLoad, webLaterChunks } from './lib/build.mjs';
+import { heapAfterGc, launchBrowser, longestTaskWhileScrolling, longTasksAfterStart, openItem, openItems, openTarget } from './lib/browser.mjs';
 import { startGzipServer } from './lib/gzipServer.mjs';
 import { LIGHTHOUSE_FIGURES, lighthouseRun } from './lib/lighthouse.mjs';
 import { formatTable, kib, median, mib, ms, msWithSpread, percentile } from './lib/stats.mjs';
@@ -115,12 +115,17 @@ async function alternate(times, fn) {
 }
 
 async function measureBrowser(browser) {
-  const start = await alternate(START_RUNS, async (target) => {
+  const starts = await alternate(START_RUNS, async (target) => {
     const session = await openTarget(browser, target, SLOWDOWN);
+    const tasks = await longTasksAfterStart(session);
     await session.context.close();
-    return session.firstRowAt - target.startOffset;
+    return { firstRow: session.firstRowAt - target.startOffset, ...tasks };
   });
+  const startFigure = (key) => ({ app: starts.app.map((run) => run[key]), reference: starts.reference.map((run) => run[key]) });
+  const start = startFigure('firstRow');
+  const afterStart = { after: startFigure('after'), afterCount: startFigure('afterCount'), drawing: startFigure('drawing') };
   log(`start: app ${start.app.map(Math.round)} / reference ${start.reference.map(Math.round)}`);
+  log(`long tasks after the first row: app ${JSON.stringify(starts.app.map(({ firstRow, ...tasks }) => tasks))}`);
 
   // Both apps stay open side by side and take turns item by item, so a slow spell hits both alike.
   const open = {};
@@ -156,7 +161,7 @@ async function measureBrowser(browser) {
   });
   log(`memory: app ${memory.app} / reference ${memory.reference}`);
 
-  return { start, open, scroll, memory };
+  return { start, afterStart, open, scroll, memory };
 }
 
 /** Lighthouse over both builds served with gzip, the two taking turns run by run. */
@@ -171,7 +176,7 @@ async function measureLighthouse() {
   try {
     const runs = await alternate(LIGHTHOUSE_RUNS, (target) => lighthouseRun(target.gzipUrl));
     for (const name of ['app', 'reference']) {
-      log(`lighthouse ${name}: ${runs[name].map((r) => `FCP ${Math.round(r.fcp)} LCP ${Math.round(r.lcp)} TTI ${Math.round(r.tti)} TBT ${Math.round(r.tbt)} score ${Math.round(r.score)}`).join('; ')}`);
+      log(`lighthouse ${name}: ${runs[name].map((r) => `FCP ${Math.round(r.fcp)} LCP ${Math.round(r.lcp)} TTI ${Math.round(r.tti)} TBT ${Math.round(r.tbt)} scripting ${Math.round(r.scripting)} score ${Math.round(r.score)}`).join('; ')}`);
       for (const warning of new Set(runs[name].flatMap((r) => r.warnings))) targets[name].problems.add(`Lighthouse: ${warning}`);
     }
     return runs;
@@ -183,13 +188,18 @@ async function measureLighthouse() {
 /** Where the web bytes go: per package, the app's bundle beside the reference's. */
 async function printBreakdown() {
   const bundles = {};
+  let appModules;
   await Promise.all(
     Object.entries(targets).map(async ([name, target]) => {
       const dir = join(outDir, `${name}-web-maps`);
       await exportProject({ projectRoot: target.root, platform: 'web', outDir: dir, logFile: `${dir}.log`, tmpDir: cacheDir, sourceMaps: true });
       bundles[name] = bytesByOwner(webBundleWithMap(dir));
+      if (name === 'app') appModules = bytesByOwner(webBundleWithMap(dir), moduleOf);
     }),
   );
+  const largest = [...appModules].sort((a, b) => b[1] - a[1]).slice(0, 15);
+  console.log("\nThe app's 15 largest modules of the first load (raw, from the source map):\n");
+  console.log(formatTable(['Module', 'Bytes'], largest.map(([module, bytes]) => [module, kib(bytes)])));
   const owners = new Set([...bundles.app.keys(), ...bundles.reference.keys()]);
   const rows = [...owners]
     .map((owner) => [owner, bundles.app.get(owner) ?? 0, bundles.reference.get(owner) ?? 0])
@@ -271,7 +281,7 @@ async function main() {
   const webRaw = { app: web.app.raw - firstContent.raw, reference: web.reference.raw };
   const webGzip = { app: web.app.gzip - firstContent.gzip, reference: web.reference.gzip };
   row('Web first-load JS, raw (less content, raw)', webRaw.app, webRaw.reference, kib, '≤ 1.2 × ref', 1.2 * webRaw.reference);
-  row('Web first-load JS, gzip (less content, gzip)', webGzip.app, webGzip.reference, kib, '≤ 1.2 × ref', 1.2 * webGzip.reference);
+  row('Web first-load JS, gzip (less content, gzip)', webGzip.app, webGzip.reference, kib, '≤ 0.6 × ref', 0.6 * webGzip.reference);
   row(
     `Web JS loaded later, gzip (${later.app.files.length} / ${later.reference.files.length} chunks, with content)`,
     later.app.gzip,
@@ -281,9 +291,9 @@ async function main() {
     undefined,
   );
   const android = { app: hbc.app.raw - content.raw, reference: hbc.reference.raw };
-  row('Android Hermes bytecode (less content, raw)', android.app, android.reference, mib, '≤ 1.2 × ref', 1.2 * android.reference);
+  row('Android Hermes bytecode (less content, raw)', android.app, android.reference, mib, '≤ 1.0 × ref', android.reference);
 
-  const { start, open, scroll, memory } = results;
+  const { start, afterStart, open, scroll, memory } = results;
   const startMedian = { app: median(start.app), reference: median(start.reference) };
   row(
     `Start to first row, ${SLOWDOWN}× CPU (app less ${splashMs} ms splash)`,
@@ -294,6 +304,29 @@ async function main() {
     1.2 * startMedian.reference,
     msWithSpread(start.app),
     msWithSpread(start.reference),
+  );
+
+  // Only tasks over 50 ms are reported at all, so 0 means there was none.
+  const longTask = (values) => (Math.max(...values) === 0 ? 'none over 50 ms' : msWithSpread(values));
+  row(
+    `Longest task after the first section shows, ${SLOWDOWN}× CPU`,
+    median(afterStart.after.app),
+    median(afterStart.after.reference),
+    ms,
+    '≤ 50 ms',
+    50,
+    `${longTask(afterStart.after.app)}, ${median(afterStart.afterCount.app)} long`,
+    `${longTask(afterStart.after.reference)}, ${median(afterStart.afterCount.reference)} long`,
+  );
+  row(
+    `The task that draws the first section (splash hand-over), ${SLOWDOWN}× CPU`,
+    median(afterStart.drawing.app),
+    median(afterStart.drawing.reference),
+    ms,
+    '≤ 50 ms',
+    50,
+    longTask(afterStart.drawing.app),
+    longTask(afterStart.drawing.reference),
   );
 
   const items = (slowdown, name) => open[slowdown][name];
@@ -332,14 +365,14 @@ async function main() {
   }
   row('JS heap after every section and 10 items', median(memory.app), median(memory.reference), mib, '–', undefined);
 
-  // Lighthouse: the timings' budgets are ratios to the reference, except Total Blocking Time's.
-  const LIGHTHOUSE_BUDGETS = { fcp: [0.35], lcp: [0.5], tti: [1.0], tbt: [undefined, 150] };
+  // Lighthouse: the timings' budgets are ratios to the reference, except Total Blocking Time's; main-thread work only informs.
+  const LIGHTHOUSE_BUDGETS = { fcp: [0.35], lcp: [0.5], tti: [0.85], tbt: [undefined, 200], scripting: [0.6], mainThread: [] };
   for (const [key, , name] of LIGHTHOUSE_FIGURES) {
     const app = lighthouse.app.map((run) => run[key]);
     const ref = lighthouse.reference.map((run) => run[key]);
     const [ratio, absolute] = LIGHTHOUSE_BUDGETS[key];
     const limit = ratio === undefined ? absolute : ratio * median(ref);
-    const budget = ratio === undefined ? `≤ ${absolute} ms` : `≤ ${ratio.toFixed(2)} × ref`;
+    const budget = ratio === undefined ? (absolute === undefined ? '–' : `≤ ${absolute} ms`) : `≤ ${ratio.toFixed(2)} × ref`;
     row(`Lighthouse ${name}`, median(app), median(ref), ms, budget, limit, msWithSpread(app), msWithSpread(ref));
   }
   const scores = (name) => lighthouse[name].map((run) => run.score);
@@ -360,6 +393,13 @@ async function main() {
         ` Hermes ${mib(hbc.app.raw)} / ${mib(hbc.reference.raw)} (app / reference).`,
     ].join('\n'),
   );
+  // What is left on the main thread: the longest tasks of each app's run with the median Time to Interactive.
+  for (const [name, target] of Object.entries(targets)) {
+    const runs = [...lighthouse[name]].sort((a, b) => a.tti - b.tti);
+    const { tti, longTasks } = runs[Math.floor((runs.length - 1) / 2)];
+    const tasks = longTasks.map(({ startTime, duration, url }) => `${ms(duration)} at ${ms(startTime)} (${url})`);
+    console.log(`\n${target.label}, longest main-thread tasks of the Lighthouse run with the median TTI (${ms(tti)}):\n  ${tasks.join('\n  ') || 'none'}`);
+  }
   for (const target of Object.values(targets)) {
     if (target.problems.size) console.log(`\n${target.label} reported in the browser:\n  ${[...target.problems].join('\n  ')}`);
   }

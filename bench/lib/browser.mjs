@@ -32,8 +32,16 @@ function installProbe(startRow) {
       requestAnimationFrame(tick);
     });
 
+  // Every long task from the first script on, in the page's clock.
+  const tasksSinceLoad = [];
+  new PerformanceObserver((list) => tasksSinceLoad.push(...list.getEntries().map(({ startTime, duration }) => ({ startTime, duration })))).observe({
+    type: 'longtask',
+    buffered: true,
+  });
+
   let press = null;
   window.__bench = {
+    tasksSinceLoad,
     startRowShown: startRow ? whenShown('button', startRow) : null,
     shown: (role, name) => find(role, name) !== null,
     /** The centre of the element once it is wholly on screen and has stood still for a frame (a drawer slides). */
@@ -129,6 +137,24 @@ export async function openTarget(browser, target, slowdown = 1) {
   }
   await settle(page);
   return { context, page, cdp, firstRowAt, section: 0 };
+}
+
+/**
+ * Once the first row has shown: the longest task (PerformanceObserver `longtask`, so only those over
+ * 50 ms count; 0 when there was none) from that frame on, until the network and the main thread have
+ * been quiet for a second; and the longest that ended within 50 ms before that frame (the one that drew it).
+ */
+export async function longTasksAfterStart(session) {
+  const { page, firstRowAt } = session;
+  await page.waitForLoadState('networkidle');
+  await settle(page);
+  await page.waitForTimeout(1000);
+  await settle(page);
+  const tasks = await page.evaluate(() => window.__bench.tasksSinceLoad);
+  const longest = (list) => list.reduce((max, task) => Math.max(max, task.duration), 0);
+  const after = tasks.filter((task) => task.startTime >= firstRowAt);
+  const drawing = tasks.filter((task) => task.startTime < firstRowAt && task.startTime + task.duration >= firstRowAt - 50);
+  return { after: longest(after), afterCount: after.length, drawing: longest(drawing) };
 }
 
 /** Opens a section from the drawer, unless it is the one showing. */

@@ -6,8 +6,10 @@ import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
 /**
- * The environment every export runs in. Settings that the bundle inlines (EXPO_PUBLIC_*) or that
- * switch on updates are dropped, so both apps build with their defaults whatever the shell holds.
+ * The environment every export runs in. Settings that the bundle inlines (EXPO_PUBLIC_*), that
+ * switch on updates, or that change how Metro bundles (EXPO_UNSTABLE_*, and EXPO_NO_DOTENV, which
+ * would skip the app's committed .env) are dropped, so both apps build with their own defaults
+ * whatever the shell holds: the app as `npm test` builds it, the reference as a bare Expo app.
  * Metro keeps its transform cache under the temporary directory and does not key it on those
  * inlined values, so the bench keeps a cache of its own: an export made elsewhere with other
  * settings cannot leak into these bundles.
@@ -15,7 +17,7 @@ import { gzipSync } from 'node:zlib';
 function exportEnv(tmpDir) {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmpDir };
   for (const name of Object.keys(env)) {
-    if (name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UPDATES_')) delete env[name];
+    if (/^EXPO_(PUBLIC|UPDATES|UNSTABLE)_|^EXPO_NO_DOTENV$/.test(name)) delete env[name];
   }
   return env;
 }
@@ -119,18 +121,22 @@ function ownerOf(source) {
   return parts.length > 2 ? `${parts[0]}/${parts[1]}` : parts.join('/');
 }
 
+/** A bundled file by its own path: inside its package, or inside the project. */
+export const moduleOf = (source) => source.replace(/\\/g, '/').replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '').replace(/^\//, '');
+
 // Metro maps no JSON module; such a module is one line that assigns a literal to module.exports.
 const JSON_MODULE = /^__d\(function\([^)]*\)\{\w+\.exports=([[{].{0,30})/;
 
 /**
  * Bytes of a bundle by owner (package or project folder), from its source map: each generated
  * byte counts for the source its mapping segment names. A JSON module of 4 KiB or more is listed
- * on its own, named by its first characters; other unmapped bytes count as "(glue)".
+ * on its own, named by its first characters; other unmapped bytes count as "(glue)". `owner` maps a
+ * source path to whom its bytes count for (by default its package or project folder).
  */
-export function bytesByOwner(bundleFile) {
+export function bytesByOwner(bundleFile, owner = ownerOf) {
   const code = readFileSync(bundleFile, 'utf8');
   const map = JSON.parse(readFileSync(`${bundleFile}.map`, 'utf8'));
-  const owners = map.sources.map((source) => ownerOf(source));
+  const owners = map.sources.map((source) => owner(source));
   const totals = new Map();
   const add = (owner, bytes) => totals.set(owner, (totals.get(owner) ?? 0) + bytes);
   const lines = code.split('\n');

@@ -39,13 +39,27 @@ function startChromium() {
   });
 }
 
-/** What the bench reports from one run: the four timings (ms) and the performance score (0–100). */
+/** What the bench reports from one run: these timings (ms), the performance score (0–100) and the longest tasks. */
 export const LIGHTHOUSE_FIGURES = [
   ['fcp', 'first-contentful-paint', 'First Contentful Paint'],
   ['lcp', 'largest-contentful-paint', 'Largest Contentful Paint'],
   ['tti', 'interactive', 'Time to Interactive'],
   ['tbt', 'total-blocking-time', 'Total Blocking Time'],
+  ['scripting', 'bootup-time', 'script evaluation (bootup-time, scripting)'],
+  ['mainThread', 'mainthread-work-breakdown', 'main-thread work'],
 ];
+
+// Script evaluation alone: bootup-time's own figure adds parsing and compiling to it.
+const scriptingOf = (audit) => audit?.details?.items?.reduce((sum, item) => sum + item.scripting, 0);
+const valueOf = (audits, key, audit) => (key === 'scripting' ? scriptingOf(audits[audit]) : audits[audit]?.numericValue);
+
+const TOP_TASKS = 5;
+/** The longest main-thread tasks of a run: start and duration (ms) and the script they are laid to. */
+const topTasks = (audit) =>
+  [...(audit?.details?.items ?? [])]
+    .sort((a, b) => b.duration - a.duration)
+    .slice(0, TOP_TASKS)
+    .map(({ startTime, duration, url }) => ({ startTime, duration, url }));
 
 /** One Lighthouse run of `url`: mobile profile (its default) with devtools throttling. */
 export async function lighthouseRun(url) {
@@ -62,12 +76,12 @@ export async function lighthouseRun(url) {
     if (runtimeError) throw new Error(`Lighthouse on ${url}: ${runtimeError.code} ${runtimeError.message}`);
     const figures = Object.fromEntries(
       LIGHTHOUSE_FIGURES.map(([key, audit]) => {
-        const value = audits[audit]?.numericValue;
+        const value = valueOf(audits, key, audit);
         if (!Number.isFinite(value)) throw new Error(`Lighthouse on ${url} gave no ${audit}: ${audits[audit]?.errorMessage ?? 'no value'}`);
         return [key, value];
       }),
     );
-    return { ...figures, score: Math.round(categories.performance.score * 100), warnings: runWarnings };
+    return { ...figures, score: Math.round(categories.performance.score * 100), longTasks: topTasks(audits['long-tasks']), warnings: runWarnings };
   } finally {
     await chromium.stop();
   }
