@@ -93,6 +93,11 @@ jest.mock('react-native-webview', () => {
     postFromPage(data: string, origin: string) {
       this.fire('onMessage', { nativeEvent: { ...event(origin).nativeEvent, data } });
     }
+    /** window.open or a target=_blank link: the library tells the address only when onOpenWindow is given. */
+    openWindow(targetUrl: string) {
+      this.fire('onOpenWindow', { nativeEvent: { targetUrl } });
+    }
+    stopLoading = jest.fn();
     crash() {
       this.fire('onRenderProcessGone', { nativeEvent: { didCrash: true } });
     }

@@ -1,48 +1,89 @@
-import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
-import { destinationOf, httpsHostOf, isFragmentStep, isKeptInView } from './pageAddress';
+import { destinationOf, httpsHostOf, isFragmentStep, isKeptInView, isOnHomeSite } from './pageAddress';
 import type { PageViewProps } from './PageView.types';
-import { useRemountOnCrash } from './useRemountOnCrash';
+import { makeSystemHandOff } from './systemHandOff';
 
 // Every address reaches the check below; the library's own list would hand unknown schemes to the system.
 const EVERY_ORIGIN = ['*'];
 
 /**
- * Loads a web page with geolocation on, keeping only the start address's site (and the sign-in pages it
- * sends users to) inside the view. The page may only send texts, heard when their origin is one the view
- * keeps. A crashed renderer is replaced by a fresh view of the same address.
+ * Loads a web page, keeping only the start address's site (and the sign-in pages it sends users to)
+ * inside the view: links, redirects and new windows go through one rule, and a page that arrives off
+ * the list all the same goes back to the start address. Leaving for the system asks first. Geolocation
+ * is on only while the service's own site shows. The page may only send texts, heard when their origin
+ * is one the view keeps. A crashed renderer is replaced by a fresh view of the same address.
  */
 export function PageView({ uri, ref, onDocumentLoaded, onDocumentGone, onPageMessage }: PageViewProps) {
   const webView = useRef<WebView>(null);
-  const [key, remount] = useRemountOnCrash();
+  // A fresh view (new key) of an address: after a crash, a window the page opened, or a page off the list.
+  const [view, setView] = useState({ key: 0, address: uri });
+  const [shownUrl, setShownUrl] = useState(uri);
   // The address shown before the latest history entry, and the latest one: a step to a fragment keeps the document.
   const addresses = useRef<{ before?: string; now?: string }>({});
+  const handOff = useMemo(() => makeSystemHandOff(), []);
   useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => webView.current?.injectJavaScript(script) }), []);
 
   const homeHost = useMemo(() => httpsHostOf(uri), [uri]);
+  const showAfresh = useCallback(
+    (address: string) => {
+      addresses.current = {};
+      setView(({ key }) => ({ key: key + 1, address }));
+      setShownUrl(address);
+      onDocumentGone?.();
+    },
+    [onDocumentGone],
+  );
+
   const onShouldStartLoadWithRequest = useCallback(
     ({ url }: ShouldStartLoadRequest) => {
       const destination = destinationOf(url, homeHost);
-      if (destination === 'system') Linking.openURL(url).catch(() => {});
+      if (destination === 'system') handOff(url);
       return destination === 'view';
     },
-    [homeHost],
+    [homeHost, handOff],
   );
 
-  // Called for every new history entry, in-page route changes included.
-  const onLoadStart = useCallback(({ nativeEvent: { url } }: WebViewNavigationEvent) => {
-    addresses.current = { before: addresses.current.now, now: url };
-  }, []);
+  // window.open and target=_blank: the library never loads the new window, it only tells its address.
+  const onOpenWindow = useCallback(
+    ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
+      const destination = destinationOf(targetUrl, homeHost);
+      if (destination === 'view') showAfresh(targetUrl);
+      else if (destination === 'system') handOff(targetUrl);
+    },
+    [homeHost, handOff, showAfresh],
+  );
+
+  // Called for every new main-frame history entry, in-page route changes included. The check above can be
+  // passed by (a form's POST, an answer later than the library waits for), so each arrival is checked again.
+  const onLoadStart = useCallback(
+    ({ nativeEvent: { url } }: WebViewNavigationEvent) => {
+      if (destinationOf(url, homeHost) !== 'view') {
+        webView.current?.stopLoading();
+        showAfresh(uri);
+        return;
+      }
+      addresses.current = { before: addresses.current.now, now: url };
+      setShownUrl(url);
+    },
+    [homeHost, showAfresh, uri],
+  );
   // Called once per finished main-frame load, and also for a step to a fragment of the same document.
   const onLoad = useCallback(
     ({ nativeEvent: { url } }: WebViewNavigationEvent) => {
+      if (destinationOf(url, homeHost) !== 'view') return;
       const { before, now } = addresses.current;
       if (!isFragmentStep(url === now ? before : now, url)) onDocumentLoaded?.();
     },
-    [onDocumentLoaded],
+    [homeHost, onDocumentLoaded],
   );
   // The library hears every frame of every origin; the event's url is the sender's origin, the only guard there is.
   const onMessage = useCallback(
@@ -53,23 +94,25 @@ export function PageView({ uri, ref, onDocumentLoaded, onDocumentGone, onPageMes
   );
   const onRenderProcessGone = useCallback(() => {
     addresses.current = {};
-    remount();
+    setView(({ key, address }) => ({ key: key + 1, address }));
     onDocumentGone?.();
-  }, [remount, onDocumentGone]);
+  }, [onDocumentGone]);
 
   return (
     <WebView
-      key={key}
+      key={view.key}
       ref={webView}
-      source={{ uri }}
-      geolocationEnabled
+      source={{ uri: view.address }}
+      geolocationEnabled={isOnHomeSite(shownUrl, homeHost)}
       javaScriptEnabled
+      thirdPartyCookiesEnabled={false}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onOpenWindow={onOpenWindow}
       onLoadStart={onLoadStart}
       onLoad={onLoad}
-      onRenderProcessGone={onRenderProcessGone}
       onMessage={onMessage}
+      onRenderProcessGone={onRenderProcessGone}
       style={styles.fill}
     />
   );

@@ -2,10 +2,10 @@
 export type Destination = 'view' | 'system' | 'blocked';
 
 /**
- * The identity providers' sign-in pages that the dating service sends users to (Google and Facebook).
- * Exact hosts, https only; everything else off the service's own site leaves the view.
+ * The identity provider's sign-in pages that the dating service sends users to (Facebook; Google refuses
+ * sign-in inside an embedded view). Exact hosts, https only; everything else off the service's own site leaves the view.
  */
-const SIGN_IN_HOSTS: ReadonlySet<string> = new Set(['accounts.google.com', 'www.facebook.com', 'm.facebook.com']);
+const SIGN_IN_HOSTS: ReadonlySet<string> = new Set(['www.facebook.com', 'm.facebook.com']);
 
 // Web and contact addresses, which the system opens in the user's browser or dialler; any other scheme goes nowhere.
 const HANDED_ON_SCHEMES: ReadonlySet<string> = new Set(['https', 'http', 'mailto', 'tel', 'sms']);
@@ -28,13 +28,28 @@ export function httpsHostOf(url: string): string | null {
  * lets the page load anyway when the answer comes late.
  */
 export function destinationOf(url: string, homeHost: string | null): Destination {
-  if (url === 'about:blank') return 'view';
+  if (url === 'about:blank' || isOnHomeSite(url, homeHost)) return 'view';
   const host = httpsHostOf(url);
-  if (host !== null && ((homeHost !== null && (host === homeHost || host.endsWith(`.${homeHost}`))) || SIGN_IN_HOSTS.has(host))) {
-    return 'view';
-  }
+  if (host !== null && SIGN_IN_HOSTS.has(host)) return 'view';
   const scheme = SCHEME.exec(url)?.[1]?.toLowerCase();
   return scheme !== undefined && HANDED_ON_SCHEMES.has(scheme) ? 'system' : 'blocked';
+}
+
+/** Whether an address is an https page of the service's own site (its host or a subdomain of it). */
+export function isOnHomeSite(url: string, homeHost: string | null): boolean {
+  const host = httpsHostOf(url);
+  return host !== null && homeHost !== null && (host === homeHost || host.endsWith(`.${homeHost}`));
+}
+
+const AUTHORITY = /^[a-z][a-z0-9+.-]*:\/\/([^/?#\\]*)/i;
+
+/** What the hand-off prompt names: a web address's host (never its user part or port), or another address's scheme. */
+export function handOffLabelOf(url: string): string {
+  const authority = AUTHORITY.exec(url)?.[1];
+  const host = authority?.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '').toLowerCase();
+  if (host) return host;
+  const scheme = SCHEME.exec(url)?.[1];
+  return scheme ? `${scheme.toLowerCase()}:` : url.slice(0, 40);
 }
 
 /** Whether an address (or a bare origin) is an https page that the view shows itself: a message from anywhere else is not heard. */

@@ -22,8 +22,8 @@ describe('where an address opens, for the service at https://tinder.com', () => 
     // Not https.
     ['http://tinder.com/app', 'system'],
     ['http://evil.com/', 'system'],
-    // The identity providers' sign-in pages, exactly those hosts.
-    ['https://accounts.google.com/o/oauth2/v2/auth?client_id=x', 'view'],
+    // The identity provider's sign-in pages, exactly those hosts; Google refuses embedded views, so its page leaves.
+    ['https://accounts.google.com/o/oauth2/v2/auth?client_id=x', 'system'],
     ['https://www.facebook.com/v19.0/dialog/oauth', 'view'],
     ['https://m.facebook.com/login', 'view'],
     ['https://evil.accounts.google.com/', 'system'],
@@ -54,7 +54,7 @@ describe('where an address opens, for other settings', () => {
     ['a sibling of a service on a subdomain', 'https://app.dating.example', 'https://dating.example/', 'system'],
     ['a service whose start address has a path', 'https://dating.example/app/home', 'https://dating.example/login', 'view'],
     ['a service set to plain http keeps nothing of it', 'http://dating.example', 'https://dating.example/', 'system'],
-    ['a service set to plain http still keeps the sign-in pages', 'http://dating.example', 'https://accounts.google.com/', 'view'],
+    ['a service set to plain http still keeps the sign-in pages', 'http://dating.example', 'https://www.facebook.com/', 'view'],
   ] as [string, string, string, Destination][])('%s', (_name, start, url, destination) => {
     expect(destinationOf(url, httpsHostOf(start))).toBe(destination);
   });

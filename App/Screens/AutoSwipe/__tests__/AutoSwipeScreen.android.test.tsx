@@ -98,7 +98,7 @@ describe('AutoSwipeScreen', () => {
     expect(fresh.props.source).toEqual(crashed.props.source);
   });
 
-  type Step = 'start' | 'stop' | 'load' | 'reload' | 'navigate' | 'route' | 'fragment' | 'crash';
+  type Step = 'start' | 'stop' | 'load' | 'reload' | 'navigate' | 'away' | 'route' | 'fragment' | 'crash';
   const NAMES = { like: AUTO_LIKE_SCRIPT, stop: STOP_AUTO_LIKE_SCRIPT };
   // Each step, the button it leaves, and every script run so far in the view shown after it.
   const RUNS: [string, [Step, 'Start' | 'Stop', (keyof typeof NAMES)[]][]][] = [
@@ -113,6 +113,7 @@ describe('AutoSwipeScreen', () => {
     ['Start after a crash waits for the fresh page', [['load', 'Start', []], ['crash', 'Start', []], ['start', 'Stop', []], ['load', 'Stop', ['like']]]],
     ['a crash before the first load keeps the waiting Start for the fresh page', [['start', 'Stop', []], ['crash', 'Stop', []], ['load', 'Stop', ['like']]]],
     ['Stop before the first load: nothing runs when it ends', [['start', 'Stop', []], ['stop', 'Start', ['stop']], ['load', 'Start', ['stop']]]],
+    ['a page off the list while running, as after a form post: "Start", and the fresh view of the service is left alone', [['load', 'Start', []], ['start', 'Stop', ['like']], ['away', 'Start', []], ['load', 'Start', []]]],
     ['Stop, then a reload: still "Start"', [['load', 'Start', []], ['start', 'Stop', ['like']], ['stop', 'Start', ['like', 'stop']], ['reload', 'Start', ['like', 'stop']]]],
   ];
 
@@ -125,6 +126,7 @@ describe('AutoSwipeScreen', () => {
       load: () => act(async () => shownWebView().loadDocument()),
       reload: () => act(async () => shownWebView().loadDocument()),
       navigate: () => act(async () => shownWebView().loadDocument(`${home}/app/offers`)),
+      away: () => act(async () => shownWebView().loadDocument('https://example.org/collect')),
       route: () => act(async () => shownWebView().pushRoute(`${home}/app/recs`)),
       fragment: () => act(async () => shownWebView().moveToFragment(`${home}/app/recs#match`)),
       crash: () => act(async () => shownWebView().crash()),
