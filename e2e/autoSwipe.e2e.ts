@@ -255,6 +255,38 @@ test.describe('AutoSwipe', () => {
     await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
   });
 
+  test("the deck's own policy refuses a foreign inline script, a frame and a form post, while Start and Stop work", async ({ page, app, allowConsole }) => {
+    allowConsole(/^Content-Security-Policy violation: (script-src-elem|frame-src|form-action) refused/);
+    allowConsole(/^(Executing inline script violates|Framing '[^']*' violates|Sending form data to .* violates)/);
+    await app.launch('AutoSwipe');
+    const deck = await watchDeck(page);
+    const outcome = await deck.frame.evaluate(async () => {
+      const refused: string[] = [];
+      document.addEventListener('securitypolicyviolation', (event) => refused.push(event.effectiveDirective));
+      const script = document.createElement('script');
+      script.textContent = 'window.foreign = localStorage.length';
+      document.body.append(script);
+      const frame = document.createElement('iframe');
+      frame.src = '/practice-deck.html';
+      document.body.append(frame);
+      const form = document.createElement('form');
+      form.method = 'post';
+      form.action = '/collect';
+      document.body.append(form);
+      form.submit();
+      await new Promise((done) => setTimeout(done, 500));
+      return { refused: refused.sort(), ran: 'foreign' in window, framed: Boolean(frame.contentDocument?.querySelector('#like')) };
+    });
+    expect(outcome).toEqual({ refused: ['form-action', 'frame-src', 'script-src-elem'], ran: false, framed: false });
+    expect(new URL(deck.frame.url()).pathname).toBe('/practice-deck.html');
+
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(likesShown(page, 1)).toBeVisible({ timeout: PERIOD + 2000 });
+    await expect(page.getByText('Running · 1 like · 0 matches', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Stop' }).click();
+    await expect(page.getByText('Stopped · 1 like · 0 matches', { exact: true })).toBeVisible();
+  });
+
   test('a page that takes x for itself after Start cannot keep Stop from stopping', async ({ page, app }) => {
     await app.launch('AutoSwipe');
     const deck = await watchDeck(page);
