@@ -287,6 +287,23 @@ test.describe('AutoSwipe', () => {
     await expect(page.getByText('Stopped · 1 like · 0 matches', { exact: true })).toBeVisible();
   });
 
+  test('the like limit is offered beside Start, kept for the next visit, and fixed while a run goes on', async ({ page, app }) => {
+    await app.launch('AutoSwipe');
+    const limit = (name: string) => page.getByRole('radio', { name, exact: true });
+    await expect(limit('No limit')).toBeChecked();
+    await limit('25 likes').click();
+    await expect(limit('25 likes')).toBeChecked();
+    await expect(limit('No limit')).not.toBeChecked();
+
+    await app.launch('AutoSwipe');
+    await expect(limit('25 likes')).toBeChecked();
+    await watchDeck(page);
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(limit('50 likes')).toBeDisabled();
+    await page.getByRole('button', { name: 'Stop' }).click();
+    await expect(limit('50 likes')).toBeEnabled();
+  });
+
   test('a page that takes x for itself after Start cannot keep Stop from stopping', async ({ page, app }) => {
     await app.launch('AutoSwipe');
     const deck = await watchDeck(page);

@@ -1,5 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, PermissionsAndroid, TurboModuleRegistry, type AlertButton } from 'react-native';
 
 import { navigationRef } from '../../../Navigation/navigationRef';
@@ -238,6 +239,64 @@ describe('AutoSwipe status', () => {
     await press('Start');
     await act(async () => shownWebView().postFromPage(report('ended'), 'https://example.com'));
     expect(screen.getByRole('button', { name: 'Stop' })).toBeTruthy();
+  });
+});
+
+describe('AutoSwipe like limit', () => {
+  beforeEach(() => AsyncStorage.clear());
+  const likes = async (count: number) => {
+    for (let i = 0; i < count; i += 1) await act(async () => shownWebView().postFromPage(report('like'), HOME));
+  };
+  const checked = () => screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked).map((r) => r.props.accessibilityLabel);
+
+  it.each([
+    ['25 likes', 25],
+    ['50 likes', 50],
+    ['100 likes', 100],
+  ] as const)('a limit of %s stops the run as Stop does once the last like is counted; matches do not count', async (choice, cap) => {
+    await renderScreen();
+    fireEvent.press(screen.getByRole('radio', { name: choice }));
+    await press('Start');
+    await act(async () => shownWebView().postFromPage(report('match'), HOME));
+    await likes(cap - 1);
+    expect(screen.getByText(`Running · ${cap - 1} likes · 1 match`)).toBeTruthy();
+    expect(screen.getByRole('radio', { name: choice }).props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+
+    await likes(1);
+    expect(screen.getByText(`Stopped after ${cap} likes (your limit)`)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Start' })).toBeTruthy();
+    expect(shownWebView().injectJavaScript.mock.calls).toEqual([[AUTO_LIKE_SCRIPT], [STOP_AUTO_LIKE_SCRIPT]]);
+    await likes(1);
+    expect(screen.getByText(`Stopped after ${cap} likes (your limit)`)).toBeTruthy();
+  });
+
+  it('has no limit unless one is chosen', async () => {
+    await renderScreen();
+    expect(checked()).toEqual(['No limit']);
+    await press('Start');
+    await likes(101);
+    expect(screen.getByText('Running · 101 likes · 0 matches')).toBeTruthy();
+  });
+
+  it('keeps the chosen limit on the device for the next time, and a new choice for the next run', async () => {
+    await renderScreen();
+    fireEvent.press(screen.getByRole('radio', { name: '50 likes' }));
+    await act(async () => {});
+    screen.unmount();
+    await renderScreen();
+    expect(checked()).toEqual(['50 likes']);
+
+    fireEvent.press(screen.getByRole('radio', { name: 'No limit' }));
+    await act(async () => {});
+    screen.unmount();
+    await renderScreen();
+    expect(checked()).toEqual(['No limit']);
+  });
+
+  it.each([['"lots"'], ['7'], ['26'], ['{"cap":25}'], ['not json']])('takes a stored limit of %s for no limit', async (stored) => {
+    await AsyncStorage.setItem('wingmate:autoSwipe.likeCap', stored);
+    await renderScreen();
+    expect(checked()).toEqual(['No limit']);
   });
 });
 
