@@ -1,7 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { ReprogramItems } from '../App/Content/adviceSections';
+import { OpenerItems, ReprogramItems } from '../App/Content/adviceSections';
+import type { ContentItem } from '../App/Content/ContentItem';
+import { detailPage } from '../App/Screens/Content/detailPage';
 import { expect, FRAME_SANDBOX_WARNING, openSection, test } from './fixtures';
 
 // The header's white title on the brand yellow is the brand's fixed look; every other finding counts.
@@ -20,6 +22,11 @@ async function seriousViolations(page: Page, exclude?: string) {
 }
 
 const ITEM = ReprogramItems[0]!;
+const OPENER = OpenerItems[0]!;
+
+// The page exactly as the detail screen hands it to its frame.
+const openPage = (page: Page, item: ContentItem) =>
+  page.setContent(detailPage({ title: item.item_title, description: item.item_desc, guide: item.copy_text }));
 
 // Each screen a user reaches from the first list, how to reach it, and what axe cannot enter there.
 const SCREENS: [string, (page: Page) => Promise<void>, string?][] = [
@@ -28,15 +35,20 @@ const SCREENS: [string, (page: Page) => Promise<void>, string?][] = [
     'a detail screen',
     async (page) => {
       await page.getByRole('button', { name: ITEM.item_title, exact: true }).click();
-      await expect(page.getByRole('button', { name: 'Copy' })).toBeVisible();
+      await expect(page.frameLocator('iframe').last().locator('.note')).toBeVisible();
     },
     // The item's page runs no script, axe's included; its HTML is checked as a page of its own below.
     'iframe',
   ],
+  ["an article's page on its own", (page) => openPage(page, ITEM)],
+  ["an opener's page on its own, with its message", (page) => openPage(page, OPENER)],
   [
-    "an item's page on its own",
+    'Fill in',
     async (page) => {
-      await page.setContent(`<!doctype html><html lang="en"><title>${ITEM.item_title}</title>${ITEM.item_desc}${ITEM.copy_text}</html>`);
+      await openSection(page, 'Openers');
+      await page.getByRole('button', { name: OPENER.item_title, exact: true }).click();
+      await page.getByRole('button', { name: 'Fill in' }).click();
+      await expect(page.getByText(/^Still to fill in: /)).toBeVisible();
     },
   ],
   [
@@ -71,6 +83,13 @@ test.describe('accessibility', () => {
     await expect.poll(async () => [await inert(entry), await inert(menu)]).toEqual([false, true]);
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.closest('[inert]'))).toBeNull();
+  });
+
+  test("the item's page declares its language and its title", async ({ page }) => {
+    await openPage(page, OPENER);
+    const { passes, violations } = await new AxeBuilder({ page }).withRules(['html-has-lang', 'html-lang-valid', 'document-title']).analyze();
+    expect(violations.map((v) => v.id)).toEqual([]);
+    expect(passes.map((p) => p.id).sort()).toEqual(['document-title', 'html-has-lang', 'html-lang-valid']);
   });
 
   for (const [name, reach, exclude] of SCREENS) {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { ContentItem } from '../App/Content/ContentItem';
 import { ADVICE_SECTIONS } from '../App/Content/adviceSections';
+import { hasMessage, MESSAGE_HEADING } from '../App/Screens/Content/detailPage';
 import { messageText } from '../App/Screens/Content/messageText';
 import { stripTags } from '../App/Screens/Content/stripTags';
 import { expect, test } from './fixtures';
@@ -23,6 +24,8 @@ const rowText = (page: Page, item: ContentItem) => rowFor(page, item).evaluate((
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
+const BEFORE = 'what he copied before';
+
 for (const { title: section, items } of ADVICE_SECTIONS) {
   test.describe(section, () => {
     test.beforeEach(async ({ app }) => {
@@ -43,7 +46,7 @@ for (const { title: section, items } of ADVICE_SECTIONS) {
       expect(await rowText(page, last)).toBe(last.item_title);
     });
 
-    test('opens an item, copies its message as the page shows it, and goes back', async ({ page, app }) => {
+    test('opens an item, copies its message as the page shows it (an article has none to copy), and goes back', async ({ page, app }) => {
       // An item whose message holds references, where there is one, so decoding and copying differ.
       const item = items.find((i) => /&[#\w]+;/.test(i.copy_text)) ?? items[0]!;
       await page.mouse.move(200, 400);
@@ -52,17 +55,28 @@ for (const { title: section, items } of ADVICE_SECTIONS) {
         await expect(rowFor(page, item)).toBeVisible({ timeout: 200 });
       }).toPass({ timeout: 15_000 });
       const viewsBefore = (await app.screenViews()).length;
+      await page.evaluate((text) => navigator.clipboard.writeText(text), BEFORE);
       await rowFor(page, item).click();
 
       await expect(page.getByRole('heading', { name: item.item_title.trim() })).toBeVisible();
-      const pageBody = page.frameLocator(`iframe`).last().locator('body');
-      const shown = visibleText(item.item_desc + item.copy_text);
-      await expect.poll(async () => ((await pageBody.textContent()) ?? '').replace(/\s+/g, ' ').trim()).toBe(shown);
+      const frame = page.frameLocator('iframe').last();
+      const textOf = async (selector: string) => ((await frame.locator(selector).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
+      const article = !hasMessage(item.copy_text);
+      await expect.poll(() => textOf('.note')).toBe(visibleText(item.item_desc));
+      // The message stands in its own block after the note, under its heading.
+      if (article) await expect(frame.locator('.message')).toHaveCount(0);
+      else await expect.poll(() => textOf('main > .note + .message')).toBe(`${MESSAGE_HEADING}${visibleText(item.copy_text)}`);
       await expect.poll(async () => (await app.screenViews()).slice(viewsBefore)).toEqual(['DetailScreen']);
 
-      await page.getByRole('button', { name: 'Copy' }).click();
-      await expect(page.getByText('Copied', { exact: true })).toBeVisible();
-      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(messageText(item.copy_text));
+      if (article) {
+        // Nothing to copy: no button, and what he had on the clipboard stays.
+        await expect(page.getByRole('button', { name: 'Copy' })).toHaveCount(0);
+        expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(BEFORE);
+      } else {
+        await page.getByRole('button', { name: 'Copy' }).click();
+        await expect(page.getByText('Copied', { exact: true })).toBeVisible();
+        expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(messageText(item.copy_text));
+      }
 
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByRole('heading', { name: section })).toBeVisible();

@@ -6,17 +6,19 @@ export type TextFieldProps = Readonly<{
   label: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** Shown in the empty field, an example rather than the label again. */
+  placeholder?: string;
   autoFocus?: boolean;
 }>;
 
 /** A single-line text input under its visible label; the label also names it to screen readers. */
-export function TextField({ label, value, onChangeText, autoFocus }: TextFieldProps) {
+export function TextField({ label, value, onChangeText, placeholder, autoFocus }: TextFieldProps) {
   return (
     <View style={styles.container}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
-        placeholder={label}
+        placeholder={placeholder}
         placeholderTextColor={UiColors.muted}
         value={value}
         onChangeText={onChangeText}

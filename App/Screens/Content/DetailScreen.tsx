@@ -8,6 +8,7 @@ import { ignoreOutcome, navigate } from '../../Navigation/NavigationService';
 import type { DetailParams, DetailScreenProps } from '../../Navigation/routes';
 import { Helpers, UiColors } from '../../Theme';
 import { copyAndConfirmAsync } from './copyAndConfirm';
+import { detailPage, hasMessage } from './detailPage';
 import { messageText } from './messageText';
 import { hasBlanks } from './placeholders';
 
@@ -23,6 +24,8 @@ export class DetailScreen extends Component<DetailScreenProps, DetailParams> {
   }
 
   copyGuide = () => {
+    // An article has no message: copying would only wipe what he had on the clipboard.
+    if (!hasMessage(this.state.guide)) return;
     void copyAndConfirmAsync(messageText(this.state.guide));
   };
 
@@ -40,9 +43,9 @@ export class DetailScreen extends Component<DetailScreenProps, DetailParams> {
       <KeyboardAvoidingView style={Helpers.fillCol}>
         <ScreenHeader title={title} leftComponent={BACK} rightComponent={fillIn} />
         <View style={Helpers.fillCol}>
-          <HtmlView html={description + guide} title={title} />
+          <HtmlView html={detailPage({ title, description, guide })} title={title} />
         </View>
-        <BottomButton title="Copy" onPress={this.copyGuide} />
+        {hasMessage(guide) ? <BottomButton title="Copy" onPress={this.copyGuide} /> : null}
       </KeyboardAvoidingView>
     );
   }

@@ -6,50 +6,80 @@ import { KEYBOARD_AVOIDANCE } from '../../Components/keyboardAvoidance';
 import { BACK, ScreenHeader } from '../../Components/ScreenHeader';
 import { TextField } from '../../Components/TextField';
 import type { FillInScreenProps } from '../../Navigation/routes';
+import { showToast } from '../../Services/toast';
 import { Colors, Helpers, Metrics } from '../../Theme';
 import { copyAndConfirmAsync } from './copyAndConfirm';
+import { rememberedPart, rememberPart } from './filledParts';
 import { messageText } from './messageText';
-import { blanksOf, fillBlanks, type Blank } from './placeholders';
+import { blanksOf, cleanValue, fillBlanks, segmentsOf, type Blank } from './placeholders';
 
-type State = Readonly<{ message: string; blanks: readonly Blank[]; values: Readonly<Record<string, string>> }>;
+export const FILL_IN_TITLE = 'Fill in';
+export const NOT_FILLED = 'Fill in every part first';
+
+type State = Readonly<{ title: string; message: string; blanks: readonly Blank[]; values: Readonly<Record<string, string>> }>;
 
 /** Completes a message's bracketed parts in the app, so he sends it without editing it in a small chat box. */
 export class FillInScreen extends Component<FillInScreenProps, State> {
-  override state: State = { message: '', blanks: [], values: {} };
+  override state: State = { title: '', message: '', blanks: [], values: {} };
 
   override componentDidMount() {
-    const guide: unknown = this.props.route?.params?.guide;
+    const { title, guide } = (this.props.route?.params ?? {}) as Partial<Record<'title' | 'guide', unknown>>;
     const message = messageText(typeof guide === 'string' ? guide : '');
-    this.setState({ message, blanks: blanksOf(message) });
+    const blanks = blanksOf(message);
+    // What he typed for the same part in an earlier template this run.
+    const values = Object.fromEntries(blanks.map(({ key }) => [key, rememberedPart(key)]));
+    this.setState({ title: typeof title === 'string' ? title.trim() : '', message, blanks, values });
   }
 
   setValue = (key: string, value: string) => {
+    rememberPart(key, value);
     this.setState(({ values }) => ({ values: { ...values, [key]: value } }));
   };
 
-  preview = (): string => fillBlanks(this.state.message, this.state.values);
+  openParts = (): Blank[] => this.state.blanks.filter(({ key }) => cleanValue(this.state.values[key]) === '');
 
   copyMessage = () => {
-    void copyAndConfirmAsync(this.preview());
+    if (this.openParts().length > 0) {
+      showToast(NOT_FILLED);
+      return;
+    }
+    void copyAndConfirmAsync(fillBlanks(this.state.message, this.state.values));
   };
 
   override render() {
-    const { blanks, values } = this.state;
+    const { title, message, blanks, values } = this.state;
+    const open = this.openParts();
     return (
       // The focused field and "Copy" stay above the keyboard.
       <KeyboardAvoidingView behavior={KEYBOARD_AVOIDANCE} style={Helpers.fillCol}>
-        <ScreenHeader title="Fill in" leftComponent={BACK} />
+        <ScreenHeader title={title ? `${FILL_IN_TITLE}: ${title}` : FILL_IN_TITLE} leftComponent={BACK} />
         <ScrollView style={Helpers.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {blanks.map(({ key, label }, index) => (
-            <TextField key={key} label={label} value={values[key] ?? ''} onChangeText={(text) => this.setValue(key, text)} autoFocus={index === 0} />
+          {blanks.map(({ key, label, example }, index) => (
+            <TextField
+              key={key}
+              label={label}
+              placeholder={example}
+              value={values[key] ?? ''}
+              onChangeText={(text) => this.setValue(key, text)}
+              autoFocus={index === 0}
+            />
           ))}
           <View style={Metrics.verticalMargin}>
             <Text accessibilityRole="header" style={styles.previewTitle}>
               Preview
             </Text>
             <Text selectable style={styles.preview}>
-              {this.preview()}
+              {segmentsOf(message, values).map((segment, index) =>
+                segment.open ? (
+                  <Text key={index} style={styles.open}>
+                    {segment.text}
+                  </Text>
+                ) : (
+                  segment.text
+                ),
+              )}
             </Text>
+            <Text style={styles.status}>{open.length > 0 ? `Still to fill in: ${open.map((b) => b.label).join('; ')}` : 'Every part is filled in'}</Text>
           </View>
         </ScrollView>
         <BottomButton title="Copy" onPress={this.copyMessage} />
@@ -62,4 +92,7 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   previewTitle: { fontSize: 14, color: Colors.text, marginBottom: 4 },
   preview: { fontSize: 16, lineHeight: 22, color: Colors.text },
+  // Marked, not only coloured: the brackets stay and the status line below names each open part.
+  open: { backgroundColor: '#ffe9a8', fontWeight: '600' },
+  status: { fontSize: 14, color: Colors.text, marginTop: 8 },
 });

@@ -82,20 +82,23 @@ describe('DetailScreen', () => {
     const params = { title: FIXTURE[1]!.item_title, description: FIXTURE[1]!.item_desc, guide: FIXTURE[1]!.copy_text };
     const view = await renderDetail(params);
     expect(screen.getByRole('header', { name: params.title })).toBeTruthy();
-    expect(shownHtml()).toBe('<p>Two &amp; more</p><p>I&#39;m <em>two</em></p>');
+    const page = shownHtml();
+    expect(page).toMatch(/^<!doctype html><html lang="en">/);
+    expect(page).toContain('<title> Leading blank...</title>');
+    expect(page).toMatch(/<div class="note"><p>Two &amp; more<\/p><\/div><section class="message"[^>]*><h2[^>]*>Message<\/h2><p>I&#39;m <em>two<\/em><\/p><\/section>/);
     await view.rerender(
       <View style={{ flex: 1 }}>
         <DetailScreen {...detailProps({ title: 'Changed', description: 'x', guide: 'y' })} />
       </View>,
     );
     expect(screen.getByRole('header', { name: params.title })).toBeTruthy();
-    expect(shownHtml()).toBe('<p>Two &amp; more</p><p>I&#39;m <em>two</em></p>');
+    expect(shownHtml()).toBe(page);
   });
 
   it.each([
     ['a message with references and emphasis', '<p>I&#39;m <em>two</em></p>', "I'm two"],
     ['two paragraphs', '<p>a</p><p>b</p>', 'a\n\nb'],
-    ['no message (an article)', '', ''],
+    ['blanks kept as written', ' <p> a </p>', '  a '],
   ])('"Copy" puts %s on the clipboard as the page shows it, and says "Copied" on every press', async (_name, guide, copied) => {
     await renderDetail({ title: 'T', description: '<p>d</p>', guide });
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
@@ -127,11 +130,32 @@ describe('DetailScreen', () => {
     ['not text', { title: 42, description: { html: 'x' }, guide: null }],
   ])('treats parameters that are %s as empty text', async (_name, params) => {
     await renderDetail(params);
-    expect(shownHtml()).toBe('');
+    expect(shownHtml()).toContain('<title></title>');
+    expect(shownHtml()).not.toContain('class="message"');
     expect(screen.queryByRole('header')).toBeNull();
-    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name: 'Copy' }));
-    expect(setString).toHaveBeenLastCalledWith('');
-    setString.mockClear();
+    expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
+  });
+
+  it.each([
+    ['an article', ''],
+    ['a message of tags and blanks alone', '<p> &nbsp;</p>\n'],
+  ])('offers no "Copy" for %s, shows no message block, and leaves the clipboard alone', async (_name, guide) => {
+    await renderDetail({ title: 'T', description: '<p>d</p>', guide });
+    expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
+    expect(shownHtml()).toContain('<div class="note"><p>d</p></div></main>');
+    // Back is the screen's one control left.
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back']);
+    expect(setString).not.toHaveBeenCalled();
+  });
+
+  it('builds the page as a document of its own: lists from broken lines, the title escaped', async () => {
+    const description = '<p>Skip these:<br/>one<br />two</p><p><strong>Her:</strong> hi<br/><strong>You:</strong> hello</p>';
+    await renderDetail({ title: 'Tom & <Jerry>', description, guide: '<p>g</p>' });
+    const page = shownHtml()!;
+    expect(page).toContain('<title>Tom &amp; &lt;Jerry&gt;</title>');
+    expect(page).toContain('<p>Skip these:</p><ul><li>one</li><li>two</li></ul>');
+    // A dialogue's lines are no list.
+    expect(page).toContain('<p><strong>Her:</strong> hi<br/><strong>You:</strong> hello</p>');
   });
 
   it('draws a fresh page view with the same page when the renderer dies', async () => {
@@ -140,7 +164,7 @@ describe('DetailScreen', () => {
     await act(async () => dead.props.onRenderProcessGone());
     expect(WebView.instances).toHaveLength(2);
     expect(WebView.instances[1]).not.toBe(dead);
-    expect(shownHtml()).toBe('<p>d</p><p>g</p>');
+    expect(shownHtml()).toBe((WebView.instances[0] as unknown as { props: { source: { html: string } } }).props.source.html);
   });
 
   it('goes back from the white chevron', async () => {

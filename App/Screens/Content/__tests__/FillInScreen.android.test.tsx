@@ -1,12 +1,14 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { NativeModules } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NativeModules, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../../Navigation/navigationRef';
 import type { FillInScreenProps } from '../../../Navigation/routes';
 import { App } from '../../../Root/App';
 import { setAnalyticsSink, type ScreenView } from '../../../Services/analytics';
+import { forgetParts, rememberedPart } from '../filledParts';
 import { FillInScreen } from '../FillInScreen';
 
 jest.useFakeTimers();
@@ -15,8 +17,9 @@ const setString = Clipboard.setStringAsync as jest.Mock;
 const toastShow = NativeModules.ToastAndroid.show as jest.Mock;
 const toasts = () => toastShow.mock.calls.map(([message]) => message);
 
-// Repeated and case-differing parts, a reference inside a bracket, and two paragraphs.
-const GUIDE = '<p>Hi [her name], how was [the caf&eacute;]?</p><p>[Her Name], was [THE CAF&#201;] worth it?</p>';
+// Repeated and case-differing parts, a reference and an example inside a bracket, and two paragraphs.
+const GUIDE = '<p>Hi [her name], how was [the caf&eacute;, e.g. Luigi&#39;s]?</p><p>[Her Name], was [THE CAF&#201;] worth it?</p>';
+const OTHER = '<p>[Her Name]! Are you near [her city]?</p>';
 
 let reports: ScreenView[];
 beforeEach(() => {
@@ -26,50 +29,123 @@ beforeEach(() => {
   });
   toastShow.mockClear();
   setString.mockClear();
+  forgetParts();
 });
 afterAll(() => setAnalyticsSink(null));
 
-const fillInProps = (guide: string) =>
-  ({ route: { key: 'f', name: 'FillInScreen', params: { title: 'Hi…', guide } }, navigation: {} }) as unknown as FillInScreenProps;
+const fillInProps = (guide: string, title = 'Hi…') =>
+  ({ route: { key: 'f', name: 'FillInScreen', params: { title, guide } }, navigation: {} }) as unknown as FillInScreenProps;
 
-async function renderFillIn(guide: string) {
-  await render(<FillInScreen {...fillInProps(guide)} />);
+async function renderFillIn(guide: string, title?: string) {
+  const view = await render(<FillInScreen {...fillInProps(guide, title)} />);
   // Let the header's icon font finish loading.
+  await act(async () => {});
+  return view;
+}
+
+const fields = () => screen.root.findAll((node) => (node.type as string) === 'TextInput').map((input) => [input.props.accessibilityLabel, input.props.placeholder]);
+const value = (label: string) => screen.getByLabelText(label).props.value as string;
+const setup = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
+async function pressCopy() {
+  await setup().press(screen.getByRole('button', { name: 'Copy' }));
   await act(async () => {});
 }
 
-const fields = () => screen.getAllByPlaceholderText(/.+/).map((input) => input.props.accessibilityLabel as string);
-
 describe('FillInScreen', () => {
-  it('asks once for each distinct part, in order, labelled as first written', async () => {
+  it('names the message, and asks once for each distinct part, in order, labelled with a capital, an example only where the bracket gives one', async () => {
     await renderFillIn(GUIDE);
-    expect(screen.getByRole('header', { name: 'Fill in' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Fill in: Hi…' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-    expect(fields()).toEqual(['her name', 'the café']);
-    expect(screen.getByLabelText('her name').props.autoFocus).toBe(true);
-    expect(screen.getByLabelText('the café').props.autoFocus).toBeFalsy();
-    expect(screen.getByText('Hi [her name], how was [the café]?\n\n[Her Name], was [THE CAFÉ] worth it?')).toBeTruthy();
+    expect(fields()).toEqual([
+      ['Her name', undefined],
+      ['The café', "e.g. Luigi's"],
+    ]);
+    expect(screen.getByLabelText('Her name').props.autoFocus).toBe(true);
+    expect(screen.getByLabelText('The café').props.autoFocus).toBeFalsy();
   });
 
-  it('previews and copies the message with each filled part in place, typed text kept literal', async () => {
-    await renderFillIn(GUIDE);
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.type(screen.getByLabelText('her name'), '<b>$&</b>');
-    const expected = 'Hi <b>$&</b>, how was [the café]?\n\n<b>$&</b>, was [THE CAFÉ] worth it?';
-    expect(screen.getByText(expected)).toBeTruthy();
+  it.each([
+    ['a title', 'Hi…', 'Fill in: Hi…'],
+    ['no title', '', 'Fill in'],
+  ])('with %s says so in the header', async (_name, title, header) => {
+    await renderFillIn(GUIDE, title);
+    expect(screen.getByRole('header', { name: header })).toBeTruthy();
+  });
 
-    await user.press(screen.getByRole('button', { name: 'Copy' }));
-    await act(async () => {});
-    expect(setString).toHaveBeenLastCalledWith(expected);
+  it('marks each part still open in the preview and names it below, filled parts shown as typed', async () => {
+    await renderFillIn(GUIDE);
+    const marked = () => screen.root.findAll((n) => (n.type as string) === 'Text' && StyleSheet.flatten(n.props.style)?.backgroundColor !== undefined).map((n) => n.props.children);
+    expect(marked()).toEqual(['[her name]', "[the café, e.g. Luigi's]", '[Her Name]', '[THE CAFÉ]']);
+    expect(screen.getByText('Still to fill in: Her name; The café')).toBeTruthy();
+
+    await setup().type(screen.getByLabelText('Her name'), 'Anna');
+    expect(marked()).toEqual(["[the café, e.g. Luigi's]", '[THE CAFÉ]']);
+    expect(screen.getByText('Still to fill in: The café')).toBeTruthy();
+    expect(screen.getByText(/^Hi Anna, how was/)).toBeTruthy();
+  });
+
+  it('previews and copies the message with each part in place, trimmed, typed text kept literal', async () => {
+    await renderFillIn(GUIDE);
+    const user = setup();
+    await user.type(screen.getByLabelText('Her name'), '  <b>$&</b> ');
+    await user.type(screen.getByLabelText('The café'), 'Roma');
+    const expected = 'Hi <b>$&</b>, how was Roma?\n\n<b>$&</b>, was Roma worth it?';
+    expect(screen.getByText(expected)).toBeTruthy();
+    expect(screen.getByText('Every part is filled in')).toBeTruthy();
+
+    await pressCopy();
+    expect(setString.mock.calls).toEqual([[expected]]);
     expect(toasts()).toEqual(['Copied']);
+  });
+
+  it.each([
+    ['every part empty', {}],
+    ['one part empty', { 'Her name': 'Anna' }],
+    ['one part of blanks alone', { 'Her name': 'Anna', 'The café': '   ' }],
+  ])('with %s copies nothing and asks for every part', async (_name, typed: Record<string, string>) => {
+    await renderFillIn(GUIDE);
+    for (const [label, text] of Object.entries(typed)) await setup().type(screen.getByLabelText(label), text);
+    await pressCopy();
+    expect(setString).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['Fill in every part first']);
   });
 
   it('says "Couldn\'t copy" when the clipboard refuses', async () => {
     setString.mockRejectedValueOnce(new Error('denied'));
-    await renderFillIn(GUIDE);
-    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name: 'Copy' }));
-    await act(async () => {});
+    await renderFillIn(OTHER);
+    await setup().type(screen.getByLabelText('Her Name'), 'Anna');
+    await setup().type(screen.getByLabelText('Her city'), 'Leeds');
+    await pressCopy();
     expect(toasts()).toEqual(["Couldn't copy"]);
+  });
+
+  it('carries what he typed to the same part in the next template, whatever its case, and stores none of it', async () => {
+    const first = await renderFillIn(GUIDE);
+    await setup().type(screen.getByLabelText('Her name'), ' Anna ');
+    await setup().type(screen.getByLabelText('The café'), 'x');
+    await setup().clear(screen.getByLabelText('The café'));
+    await first.unmount();
+
+    await renderFillIn(OTHER, 'Near?');
+    expect(value('Her Name')).toBe(' Anna ');
+    expect(value('Her city')).toBe('');
+    expect(screen.getByText('Anna! Are you near [her city]?')).toBeTruthy();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(reports.flatMap((r) => Object.values(r)).filter((v) => /anna/i.test(v))).toEqual([]);
+  });
+
+  it('keeps nothing once the app starts again', async () => {
+    await renderFillIn(OTHER);
+    await setup().type(screen.getByLabelText('Her Name'), 'Anna');
+    expect(value('Her Name')).toBe('Anna');
+    expect(rememberedPart('her name')).toBe('Anna');
+    // A new run loads every module afresh: the parts are held by this one, and nowhere else.
+    jest.isolateModules(() => {
+      const fresh = require('../filledParts') as typeof import('../filledParts');
+      expect(fresh.rememberedPart('her name')).toBe('');
+    });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });
 
@@ -93,27 +169,23 @@ describe('Fill in from the detail screen', () => {
     await openOpener(GUIDE);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(screen.getByRole('button', { name: 'Fill in' }));
-    expect(await screen.findByRole('header', { name: 'Fill in' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Fill in: Opener' })).toBeTruthy();
     expect(sectionRoutes()).toEqual(['ListScreen', 'DetailScreen', 'FillInScreen']);
-    await user.type(screen.getByLabelText('her name'), 'Anna');
+    await user.type(screen.getByLabelText('Her name'), 'Anna');
 
     await user.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     expect(sectionRoutes()).toEqual(['ListScreen', 'DetailScreen']);
     await user.press(screen.getByRole('button', { name: 'Fill in' }));
-    expect(await screen.findByLabelText('her name')).toBeTruthy();
-    // Nothing is kept from the last visit.
-    expect(screen.getByLabelText('her name').props.value).toBe('');
+    // What he typed last time is there again.
+    expect((await screen.findByLabelText('Her name')).props.value).toBe('Anna');
     expect(reports.filter((r) => r.screen_name === 'FillInScreen')).toEqual([
       { screen_name: 'FillInScreen', screen_class: 'FillInScreen' },
       { screen_name: 'FillInScreen', screen_class: 'FillInScreen' },
     ]);
   });
 
-  it.each([
-    ['a message with no part to fill in', '<p>Hello there &ndash; [sic</p>'],
-    ['an article', ''],
-  ])('offers no Fill in for %s', async (_name, guide) => {
-    await openOpener(guide);
+  it('offers no Fill in for a message with no part to fill in', async () => {
+    await openOpener('<p>Hello there &ndash; [sic</p>');
     expect(screen.getByRole('button', { name: 'Copy' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Fill in' })).toBeNull();
   });

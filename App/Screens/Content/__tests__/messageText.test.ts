@@ -1,5 +1,5 @@
 import { messageText } from '../messageText';
-import { blanksOf, fillBlanks } from '../placeholders';
+import { blanksOf, fillBlanks, segmentsOf } from '../placeholders';
 
 describe('messageText', () => {
   it.each([
@@ -21,16 +21,43 @@ describe('messageText', () => {
 });
 
 describe('the parts to fill in', () => {
-  it('lists each distinct part once, in order of first appearance, whatever its case', () => {
-    expect(blanksOf('[her name], [a place]? [Her Name] and [A PLACE], [her name]').map((b) => b.label)).toEqual(['her name', 'a place']);
+  it('lists each distinct part once, in order of first appearance, whatever its case, labelled with a capital', () => {
+    expect(blanksOf('[her name], [a place]? [Her Name] and [A PLACE], [her name]').map((b) => b.label)).toEqual(['Her name', 'A place']);
     expect(blanksOf('no parts [here')).toEqual([]);
+  });
+
+  it.each([
+    ['no example', '[her city]', { key: 'her city', label: 'Her city' }],
+    ['an example after a comma', '[one thing she loves, e.g. early hikes]', { key: 'one thing she loves', label: 'One thing she loves', example: 'e.g. early hikes' }],
+    ['an example without a comma, in capitals', '[her craft E.G. pottery]', { key: 'her craft', label: 'Her craft', example: 'E.G. pottery' }],
+    ['"e.g." inside a word is no example', '[the deg.e.g. thing]', { key: 'the deg.e.g. thing', label: 'The deg.e.g. thing' }],
+    ['blanks folded in the key', '[ her   name ]', { key: 'her name', label: 'Her   name' }],
+  ])('reads a part with %s', (_name, text, blank) => {
+    expect(blanksOf(text)).toEqual([blank]);
+  });
+
+  it('takes a part with and without its example as the same part', () => {
+    expect(blanksOf('[her dog, e.g. Rex] and [Her dog]').map((b) => b.key)).toEqual(['her dog']);
   });
 
   it.each([
     ['every spelling of a part filled', { 'her name': 'Anna' }, 'Anna, [a place]? Anna'],
     ['an empty value keeps the brackets', { 'her name': '' }, '[her name], [a place]? [Her Name]'],
+    ['a value of blanks alone keeps the brackets', { 'her name': ' \t\n ' }, '[her name], [a place]? [Her Name]'],
+    ['a value trimmed at both ends, inner blanks kept', { 'her name': '  Anna  Lee \n' }, 'Anna  Lee, [a place]? Anna  Lee'],
     ['replacement patterns taken literally', { 'her name': "$& $1 $$ $'" }, "$& $1 $$ $', [a place]? $& $1 $$ $'"],
   ])('%s', (_name, values, text) => {
     expect(fillBlanks('[her name], [a place]? [Her Name]', values)).toBe(text);
+  });
+
+  it('marks each part still open in the preview runs, and only those', () => {
+    const runs = segmentsOf('Hi [her name], [a place, e.g. a park]!', { 'her name': ' Anna ' });
+    expect(runs.map((run) => [run.text, run.open?.label])).toEqual([
+      ['Hi ', undefined],
+      ['Anna', undefined],
+      [', ', undefined],
+      ['[a place, e.g. a park]', 'A place'],
+      ['!', undefined],
+    ]);
   });
 });
