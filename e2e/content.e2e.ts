@@ -62,7 +62,9 @@ for (const { title: section, items } of ADVICE_SECTIONS) {
       const frame = page.frameLocator('iframe').last();
       const textOf = async (selector: string) => ((await frame.locator(selector).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
       const article = !hasMessage(item.copy_text);
-      await expect.poll(() => textOf('.note')).toBe(visibleText(item.item_desc));
+      // A list's written dashes give way to bullets, so dashes between words count for neither side.
+      const undashed = (text: string) => text.replace(/[-\u2013\u2014\u2022] /g, '');
+      await expect.poll(async () => undashed(await textOf('.note'))).toBe(undashed(visibleText(item.item_desc)));
       // The message stands in its own block after the note, under its heading.
       if (article) await expect(frame.locator('.message')).toHaveCount(0);
       else await expect.poll(() => textOf('main > .note + .message')).toBe(`${MESSAGE_HEADING}${visibleText(item.copy_text)}`);

@@ -62,6 +62,8 @@ test.describe("the item's page on its own", () => {
     await openPage(page, listed);
     const bullets = page.locator('.note ul > li');
     expect(await bullets.count()).toBeGreaterThan(1);
+    // The written dashes give way to the bullets.
+    expect(await bullets.allTextContents()).not.toContainEqual(expect.stringMatching(/^\s*[-\u2013\u2014]/));
     expect(await bullets.first().evaluate((li) => getComputedStyle(li).listStyleType)).toBe('disc');
 
     await openPage(page, OpenerItems.find((item) => /<strong>/.test(item.item_desc) && /<em>/.test(item.item_desc))!);

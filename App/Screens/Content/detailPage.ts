@@ -29,14 +29,16 @@ img { max-width: 100%; height: auto; }
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 const LINE_BREAK = /<br\s*\/?>/i;
+const LINE_MARK = /^\s*[-\u2013\u2014\u2022]\s+/;
 const LIST_PARAGRAPH = /<p>((?:(?!<\/?p>)[\s\S])*?)<\/p>/g;
 
-// A paragraph that opens with a lead ending in ":" and goes on in two or more broken lines is a list: "Skip these:<br/>a<br/>b".
+// A paragraph that opens with a lead ending in ":" and goes on in two or more broken lines is a list: "Skip these:<br/>– a<br/>– b".
 function listsFromLines(html: string): string {
   return html.replace(LIST_PARAGRAPH, (whole, inner: string) => {
     const [lead, ...lines] = inner.split(LINE_BREAK);
     if (!lead || !/:\s*(<\/\w+>\s*)*$/.test(lead) || lines.length < 2 || lines.some((line) => line.trim() === '')) return whole;
-    return `<p>${lead}</p><ul>${lines.map((line) => `<li>${line}</li>`).join('')}</ul>`;
+    // A written dash or bullet gives way to the list's own.
+    return `<p>${lead}</p><ul>${lines.map((line) => `<li>${line.replace(LINE_MARK, '')}</li>`).join('')}</ul>`;
   });
 }
 

@@ -149,11 +149,13 @@ describe('DetailScreen', () => {
   });
 
   it('builds the page as a document of its own: lists from broken lines, the title escaped', async () => {
-    const description = '<p>Skip these:<br/>one<br />two</p><p><strong>Her:</strong> hi<br/><strong>You:</strong> hello</p>';
+    const description =
+      '<p>Skip these:<br/>one<br />two</p><p>Dashed:<br/>\u2013 a - b<br/>- c</p><p><strong>Her:</strong> hi<br/><strong>You:</strong> hello</p>';
     await renderDetail({ title: 'Tom & <Jerry>', description, guide: '<p>g</p>' });
     const page = shownHtml()!;
     expect(page).toContain('<title>Tom &amp; &lt;Jerry&gt;</title>');
     expect(page).toContain('<p>Skip these:</p><ul><li>one</li><li>two</li></ul>');
+    expect(page).toContain('<p>Dashed:</p><ul><li>a - b</li><li>c</li></ul>');
     // A dialogue's lines are no list.
     expect(page).toContain('<p><strong>Her:</strong> hi<br/><strong>You:</strong> hello</p>');
   });
