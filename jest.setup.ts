@@ -127,3 +127,5 @@ jest.mock('react-native-webview', () => {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+// Every spy a test made is taken away after it, even when an assertion failed first.
+afterEach(() => jest.restoreAllMocks());

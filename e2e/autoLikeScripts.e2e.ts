@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { AUTO_LIKE_PERIOD_MS as PERIOD, AUTO_LIKE_SCRIPT, STOP_AUTO_LIKE_SCRIPT } from '../App/Screens/AutoSwipe/autoLikeScripts';
+import { AUTO_LIKE_SCRIPT, STOP_AUTO_LIKE_SCRIPT } from '../App/Screens/AutoSwipe/autoLikeScripts';
 import { runScriptInDocument } from '../App/Components/runScriptInDocument';
 import { expect, test } from './fixtures';
+
+// The README's period, in numbers: a like every 1500 ms.
+const PERIOD = 1500;
 
 // The scripts run in real Chromium on small stand-ins for the dating web app. Every element the
 // automation may press carries a data-name; the page records each click with its own clock.

@@ -1,7 +1,9 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { AUTO_LIKE_PERIOD_MS as PERIOD } from '../App/Screens/AutoSwipe/autoLikeScripts';
 import { expect, FRAME_SANDBOX_WARNING, openSection, test } from './fixtures';
+
+// The README's period, in numbers: a like every 1500 ms.
+const PERIOD = 1500;
 
 // The browser build shows its own practice deck in AutoSwipe; these tests drive it as a user would.
 const TOLERANCE_MS = 250;
@@ -119,17 +121,21 @@ test.describe('AutoSwipe', () => {
 
   test('a page served slowly: Start pressed at once takes, and liking begins once the page has loaded', async ({ page, app }) => {
     const release = await app.hold('/practice-deck.html');
+    await page.clock.install();
     await app.launch('AutoSwipe');
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.getByRole('button', { name: 'Start' }).click();
     await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
     // Longer than a period, so a timer started in the empty frame would have ended with it.
-    await page.waitForTimeout(2 * PERIOD);
+    await page.clock.runFor(2 * PERIOD);
     expect(await page.locator(FRAME).evaluate((frame: HTMLIFrameElement) => frame.contentDocument?.querySelector('button') ?? null)).toBeNull();
 
     await release();
     await expect(likesShown(page, 0)).toBeVisible();
-    await expect(likesShown(page, 1)).toBeVisible({ timeout: PERIOD + 2000 });
-    await expect(likesShown(page, 2)).toBeVisible({ timeout: PERIOD + 2000 });
+    await page.clock.runFor(PERIOD);
+    await expect(likesShown(page, 1)).toBeVisible();
+    await page.clock.runFor(PERIOD);
+    await expect(likesShown(page, 2)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
   });
 
@@ -171,7 +177,8 @@ test.describe('AutoSwipe', () => {
       }
     });
     expect(outcome).toBe('SecurityError');
-    await page.waitForTimeout(500);
+    // The attempt threw before any navigation began: one turn of the page's event loop is all it could have used.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
     expect(page.url()).toBe(address);
     await expect(page.getByRole('heading', { name: 'AutoSwipe' })).toBeVisible();
   });

@@ -3,18 +3,14 @@ import type { Page } from '@playwright/test';
 import type { ContentItem } from '../App/Content/ContentItem';
 import { ADVICE_SECTIONS } from '../App/Content/adviceSections';
 import { hasMessage, MESSAGE_HEADING } from '../App/Screens/Content/detailPage';
-import { messageText } from '../App/Screens/Content/messageText';
+import { decodeReferences, messageText } from '../App/Screens/Content/messageText';
 import { stripTags } from '../App/Screens/Content/stripTags';
 import { expect, test } from './fixtures';
 
-const ENTITIES: Record<string, string> = {
-  '&#39;': "'", '&nbsp;': ' ', '&quot;': '"', '&hellip;': '…', '&rsquo;': '’', '&ldquo;': '“',
-  '&rdquo;': '”', '&ndash;': '–', '&eacute;': 'é', '&ntilde;': 'ñ', '&amp;': '&',
-};
-// What a reader sees of a fragment: tags gone, references decoded, blanks folded.
+// What a reader sees of a fragment: tags gone, references decoded by the app's one table, blanks folded.
+// The page's own text, decoded by Chromium, is what this is held to.
 const visibleText = (html: string) =>
-  stripTags(html)
-    .replace(/&[#\w]+;/g, (ref) => ENTITIES[ref] ?? ref)
+  decodeReferences(stripTags(html))
     .replace(/\s+/g, ' ')
     .trim();
 
@@ -83,8 +79,12 @@ for (const { title: section, items } of ADVICE_SECTIONS) {
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByRole('heading', { name: section })).toBeVisible();
       await expect(rowFor(page, item)).toBeVisible();
-      await page.waitForTimeout(300);
-      expect((await app.screenViews()).filter((v) => v === 'DetailScreen')).toHaveLength(1);
+      // Opening it again is reported for sure; a report from Back would have come before it.
+      await rowFor(page, item).click();
+      await expect(page.getByRole('heading', { name: item.item_title.trim() })).toBeVisible();
+      await expect.poll(async () => (await app.screenViews()).slice(viewsBefore).length).toBeGreaterThanOrEqual(2);
+      await app.reportsSettled();
+      expect((await app.screenViews()).slice(viewsBefore)).toEqual(['DetailScreen', 'DetailScreen']);
     });
   });
 }

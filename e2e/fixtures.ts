@@ -19,6 +19,8 @@ type AppFixtures = {
     pastSplash: () => Promise<void>;
     /** Opens the app, waits out the splash, and shows a section unless it is the first. */
     launch: (section?: string) => Promise<void>;
+    /** Waits until every screen-view report the page has sent so far has had its answer. */
+    reportsSettled: () => Promise<void>;
     /** Makes the server hold back this run's requests for a path; the returned call lets them through. */
     hold: (path: string) => Promise<() => Promise<void>>;
     /** The requests held back for a path: how long each connection stayed open, and whether it has closed. */
@@ -53,6 +55,12 @@ export const test = base.extend<AppFixtures>({
   app: async ({ page, request, allowConsole, baseURL }, use) => {
     void allowConsole;
     const run = randomUUID();
+    // The capture requests the page has sent and not yet had answered.
+    const reporting = new Set<unknown>();
+    const isReport = (url: string) => new URL(url).pathname === '/i/v0/e/';
+    page.on('request', (r) => isReport(r.url()) && reporting.add(r));
+    page.on('requestfinished', (r) => reporting.delete(r));
+    page.on('requestfailed', (r) => reporting.delete(r));
     const events = async (): Promise<CapturedEvent[]> => (await request.get(`/__events?run=${run}`)).json();
     const open = async (path = '/') => {
       // The app rewrites its address as it goes, so the run also rides on a cookie.
@@ -68,6 +76,9 @@ export const test = base.extend<AppFixtures>({
       events,
       screenViews: async () => (await events()).map((e) => String(e.properties.screen_name)),
       pastSplash,
+      reportsSettled: async () => {
+        await expect.poll(() => reporting.size).toBe(0);
+      },
       hold: async (path) => {
         const query = `run=${run}&path=${encodeURIComponent(path)}`;
         await request.post(`/__hold?${query}`);

@@ -63,9 +63,12 @@ test.describe('launch', () => {
     await expect(page.getByRole('heading', { name: 'Openers' })).toBeVisible();
     await openSection(page, 'Reprogram your mind');
     await expect(page.getByRole('heading', { name: 'Reprogram your mind' })).toBeVisible();
-    // Give any stray report time to land before counting.
-    await page.waitForTimeout(500);
-    expect(await app.screenViews()).toEqual(['MainNavigator']);
+    // A report that is sure to come, after which any stray one from the drawer would already be in.
+    const first = ADVICE_SECTIONS[0]!.items[0]!.item_title;
+    await page.getByRole('button', { name: first, exact: true }).click();
+    await expect.poll(() => app.screenViews()).toContain('DetailScreen');
+    await app.reportsSettled();
+    expect(await app.screenViews()).toEqual(['MainNavigator', 'DetailScreen']);
   });
 });
 

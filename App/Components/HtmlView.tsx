@@ -3,8 +3,7 @@ import { WebView } from 'react-native-webview';
 
 import type { HtmlViewProps } from './HtmlView.types';
 import { useRemountOnCrash } from './useRemountOnCrash';
-
-const ANY_ORIGIN = ['*'];
+import { EVERY_ORIGIN } from './webViews';
 
 /**
  * Renders an HTML string as a page at normal scale and the reader's own text size, with scripts off;
@@ -17,7 +16,7 @@ export function HtmlView({ html, title }: HtmlViewProps) {
       key={key}
       accessibilityLabel={title}
       source={{ html }}
-      originWhitelist={ANY_ORIGIN}
+      originWhitelist={EVERY_ORIGIN}
       scalesPageToFit={false}
       javaScriptEnabled={false}
       onRenderProcessGone={onRenderProcessGone}

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { HtmlViewProps } from './HtmlView.types';
-
-const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1, display: 'block' } as const;
+import { FRAME_STYLE } from './webViews';
 
 /** Renders an HTML string as the document of a frame that may not navigate the app away; links open inside the frame. */
 export function HtmlView({ html, title }: HtmlViewProps) {
@@ -19,5 +18,5 @@ export function HtmlView({ html, title }: HtmlViewProps) {
     };
   }, []);
   if (!ready) return null;
-  return <iframe srcDoc={html} title={title} sandbox="" style={frameStyle} />;
+  return <iframe srcDoc={html} title={title} sandbox="" style={FRAME_STYLE} />;
 }

@@ -11,9 +11,7 @@ import type {
 import { destinationOf, httpsHostOf, isFragmentStep, isKeptInView, isOnHomeSite } from './pageAddress';
 import type { PageViewProps } from './PageView.types';
 import { makeSystemHandOff } from './systemHandOff';
-
-// Every address reaches the check below; the library's own list would hand unknown schemes to the system.
-const EVERY_ORIGIN = ['*'];
+import { EVERY_ORIGIN } from './webViews';
 
 /**
  * Loads a web page, keeping only the start address's site (and the sign-in pages it sends users to)

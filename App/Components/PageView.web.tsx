@@ -2,8 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 
 import type { PageViewProps } from './PageView.types';
 import { runScriptInDocument } from './runScriptInDocument';
-
-const frameStyle = { border: 'none', width: '100%', height: '100%', flex: 1, display: 'block' } as const;
+import { FRAME_STYLE } from './webViews';
 
 // Same-origin is what lets the app run its scripts in the page; the page may never navigate the app's own window.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
@@ -65,7 +64,7 @@ export function PageView({ uri, ref, onDocumentLoaded, onPageMessage }: PageView
       allow="geolocation"
       sandbox={SANDBOX}
       onLoad={onLoad}
-      style={frameStyle}
+      style={FRAME_STYLE}
     />
   );
 }

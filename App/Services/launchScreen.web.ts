@@ -2,8 +2,6 @@ import type { HideLaunchScreen, KeepLaunchScreen } from './launchScreen.types';
 
 // The id of the launch screen that public/index.html paints before the bundle runs.
 export const LAUNCH_SCREEN_ID = 'launch-screen';
-// Never cover the app for longer than the splash lasts, whatever becomes of its logo.
-const GIVE_UP_MS = 1000;
 
 // The page's HTML already shows it.
 export const keepLaunchScreen: KeepLaunchScreen = () => {};
@@ -11,13 +9,14 @@ export const keepLaunchScreen: KeepLaunchScreen = () => {};
 const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
 
 // The splash's logo is fetched only once the bundle runs: the launch screen stays until it has loaded and painted.
-async function splashPaintedAsync(root: HTMLElement): Promise<void> {
+// Never cover the app for longer than the splash lasts, whatever becomes of its logo.
+async function splashPaintedAsync(root: HTMLElement, giveUpMs: number): Promise<void> {
   const started = performance.now();
   for (;;) {
     await nextFrame();
     const images = Array.from(root.querySelectorAll('img'));
     if (images.length > 0 && images.every((img) => img.complete)) break;
-    if (performance.now() - started > GIVE_UP_MS) return;
+    if (performance.now() - started > giveUpMs) return;
   }
   await Promise.all(Array.from(root.querySelectorAll('img'), (img) => img.decode().catch(() => {})));
   // One frame to paint the decoded logo, one to have it on screen.
@@ -25,7 +24,7 @@ async function splashPaintedAsync(root: HTMLElement): Promise<void> {
   await nextFrame();
 }
 
-export const hideLaunchScreen: HideLaunchScreen = () => {
+export const hideLaunchScreen: HideLaunchScreen = (splashMs) => {
   const cover = document.getElementById(LAUNCH_SCREEN_ID);
   const root = document.getElementById('root');
   if (!cover) return;
@@ -33,7 +32,7 @@ export const hideLaunchScreen: HideLaunchScreen = () => {
     cover.remove();
     return;
   }
-  splashPaintedAsync(root)
+  splashPaintedAsync(root, splashMs)
     .catch(() => {})
     .finally(() => cover.remove());
 };

@@ -13,6 +13,9 @@ const glyph = (name: IconName) => String.fromCodePoint(ICON_GLYPHS[name]);
 const iconStyle = async (name: IconName) => StyleSheet.flatten((await screen.findByText(glyph(name))).props.style);
 const barBackground = () => StyleSheet.flatten(screen.root?.props.style).backgroundColor;
 
+// A run left marked by a failed test would mark every later header.
+afterEach(() => setAutoLikeRunning(false));
+
 describe('ScreenHeader', () => {
   it('shows the title and a white menu button that toggles the drawer on every press', async () => {
     const toggle = jest.spyOn(NavigationService, 'toggleDrawer').mockImplementation(() => {});
@@ -24,7 +27,6 @@ describe('ScreenHeader', () => {
     await user.press(screen.getByRole('button', { name: 'Menu' }));
     await user.press(screen.getByRole('button', { name: 'Menu' }));
     expect(toggle).toHaveBeenCalledTimes(2);
-    toggle.mockRestore();
   });
 
   it('lets a left control replace the menu button whole: fields left out take the defaults', async () => {
@@ -44,18 +46,15 @@ describe('ScreenHeader', () => {
   it('while AutoSwipe runs, adds a mark after its own right icons that opens AutoSwipe; not on a header that hides it', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockResolvedValue();
     setAutoLikeRunning(true);
-    try {
-      await render(<ScreenHeader title="Item" rightComponent={{ icon: 'edit', onPress: jest.fn(), accessibilityLabel: 'Fill in' }} />);
-      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Menu', 'Fill in', 'AutoSwipe is running']);
-      await userEvent.setup().press(screen.getByRole('button', { name: 'AutoSwipe is running' }));
-      expect(navigate.mock.calls).toEqual([['AutoSwipe']]);
+    await render(<ScreenHeader title="Item" rightComponent={{ icon: 'edit', onPress: jest.fn(), accessibilityLabel: 'Fill in' }} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Menu', 'Fill in', 'AutoSwipe is running']);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'AutoSwipe is running' }));
+    expect(navigate.mock.calls).toEqual([['AutoSwipe']]);
 
-      await render(<ScreenHeader title="AutoSwipe" hidesRunMark />);
-      expect(screen.queryByRole('button', { name: 'AutoSwipe is running' })).toBeNull();
-    } finally {
-      await act(async () => setAutoLikeRunning(false));
-      navigate.mockRestore();
-    }
+    await render(<ScreenHeader title="AutoSwipe" hidesRunMark />);
+    expect(screen.queryByRole('button', { name: 'AutoSwipe is running' })).toBeNull();
+
+    await act(async () => setAutoLikeRunning(false));
     await render(<ScreenHeader title="Item" />);
     expect(screen.queryByRole('button', { name: 'AutoSwipe is running' })).toBeNull();
   });

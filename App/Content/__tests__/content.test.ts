@@ -1,5 +1,6 @@
 import type { ContentItem } from '../ContentItem';
 import { ConversationItems, OpenerItems, ProfileItems, ReprogramItems } from '../adviceSections';
+import { decodeReferences } from '../../Screens/Content/messageText';
 
 // Every rule returns the records (or facts) that break it; an empty list means
 // the rule holds. Each record is named by its set, position and id.
@@ -107,22 +108,9 @@ const referencesOf = (html: string): string[] => textOf(html).match(REFERENCE) ?
 const outsideReferences = (html: string): string => textOf(html).replace(REFERENCE, '');
 const isAscii = (text: string): boolean => /^[\x20-\x7e\n]*$/.test(text);
 
-const DECODED: Readonly<Record<string, string>> = {
-  '&#39;': "'",
-  '&nbsp;': ' ',
-  '&quot;': '"',
-  '&hellip;': '\u2026',
-  '&rsquo;': '\u2019',
-  '&ldquo;': '\u201c',
-  '&rdquo;': '\u201d',
-  '&ndash;': '\u2013',
-  '&eacute;': '\u00e9',
-  '&ntilde;': '\u00f1',
-};
-/** The text a reader sees: tags removed, references decoded, blanks collapsed. */
+/** The text a reader sees: tags removed, references decoded by the app's one table, blanks collapsed. */
 const plainText = (html: string): string =>
-  textOf(html)
-    .replace(REFERENCE, (ref) => DECODED[ref] ?? ref)
+  decodeReferences(textOf(html))
     .replace(/\s+/g, ' ')
     .trim();
 

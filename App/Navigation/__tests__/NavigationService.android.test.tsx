@@ -1,34 +1,15 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { launchPastSplashAsync, recordScreenViews } from '../../../jest/app';
 import { expectConsole } from '../../../jest/console';
 import { App } from '../../Root/App';
-import { setAnalyticsSink, type ScreenView } from '../../Services/analytics';
 import { navigationRef } from '../navigationRef';
 import { goBack, navigate, navigateAndReset, preload, toggleDrawer } from '../NavigationService';
 
 jest.useFakeTimers();
 
-let reports: ScreenView[];
-let failReports: boolean;
-
-beforeEach(() => {
-  reports = [];
-  failReports = false;
-  setAnalyticsSink(async (event) => {
-    reports.push(event);
-    if (failReports) throw new Error('analytics unreachable');
-  });
-});
-
-afterAll(() => setAnalyticsSink(null));
-
-async function renderPastSplash() {
-  await render(<App />);
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-}
+const views = recordScreenViews();
 
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const drawerOpen = () => navigationRef.getRootState()?.routes[0]?.state?.history?.some((h) => (h as { type?: string }).type === 'drawer') ?? false;
@@ -43,7 +24,7 @@ describe('NavigationService with no navigation tree shown', () => {
   ])('%s does not throw and reports only what opens a route', async (_name, call, reported) => {
     expect(navigationRef.isReady()).toBe(false);
     await expect(Promise.resolve(call())).resolves.toBeUndefined();
-    expect(reports.map((r) => r.screen_name)).toEqual(reported);
+    expect(views.names()).toEqual(reported);
   });
 
   it('takes only the parameters a route declares', () => {
@@ -73,13 +54,13 @@ describe('NavigationService over the app', () => {
       jest.advanceTimersByTime(1000);
     });
     expect(navigationRef.isReady()).toBe(false);
-    expect(reports.map((r) => r.screen_name)).toEqual(['MainNavigator']);
+    expect(views.names()).toEqual(['MainNavigator']);
   });
 
   it('the splash reset leaves the drawer alone in the root stack and reports MainNavigator once', async () => {
-    await renderPastSplash();
+    await launchPastSplashAsync();
     expect(rootRoutes()).toEqual(['MainNavigator']);
-    expect(reports).toEqual([{ screen_name: 'MainNavigator', screen_class: 'MainNavigator' }]);
+    expect(views.events).toEqual([{ screen_name: 'MainNavigator', screen_class: 'MainNavigator' }]);
     expect(console.log).toHaveBeenCalledWith(expect.any(String), navigationRef.current);
   });
 
@@ -96,7 +77,7 @@ describe('NavigationService over the app', () => {
       .getAllByText('Reprogram your mind', { includeHiddenElements: true })
       .find((text) => text.props.accessibilityRole === 'header');
     expect(builtEarly).toBeDefined();
-    expect(reports).toEqual([]);
+    expect(views.events).toEqual([]);
 
     await act(async () => {
       jest.advanceTimersByTime(500);
@@ -105,11 +86,11 @@ describe('NavigationService over the app', () => {
     const root = navigationRef.getRootState() as { routes: unknown[]; preloadedRoutes?: unknown[] };
     expect(root.routes).toHaveLength(1);
     expect(root.preloadedRoutes ?? []).toEqual([]);
-    expect(reports.map((r) => r.screen_name)).toEqual(['MainNavigator']);
+    expect(views.names()).toEqual(['MainNavigator']);
   });
 
   it('a reset with nothing preloaded still leaves the one route asked for', async () => {
-    await renderPastSplash();
+    await launchPastSplashAsync();
     const before = navigationRef.getRootState()?.routes[0]?.key;
     await act(async () => {
       await navigateAndReset('MainNavigator');
@@ -121,7 +102,7 @@ describe('NavigationService over the app', () => {
   });
 
   it('after the reset, going back from the first section does not bring the splash back', async () => {
-    await renderPastSplash();
+    await launchPastSplashAsync();
     expect(navigationRef.canGoBack()).toBe(false);
     // The navigator says in development that nothing took the action.
     expectConsole('error', /'GO_BACK' was not handled/);
@@ -133,11 +114,11 @@ describe('NavigationService over the app', () => {
   });
 
   it('opens the detail screen in the stack of the section shown, and back returns to its list', async () => {
-    await renderPastSplash();
+    await launchPastSplashAsync();
     await act(async () => {
       navigationRef.dispatch(CommonActions.navigate('MainNavigator', { screen: 'Openers' }));
     });
-    reports = [];
+    views.events.length = 0;
     await act(async () => {
       await navigate('DetailScreen', { title: 'A chosen item', description: '<p>d</p>', guide: '' });
     });
@@ -145,28 +126,28 @@ describe('NavigationService over the app', () => {
     const openers = drawer?.routes.find((r) => r.name === 'Openers')?.state;
     expect(openers?.routes.map((r) => r.name)).toEqual(['ListScreen', 'DetailScreen']);
     expect(drawer?.routes.find((r) => r.name === 'Reprogram')?.state?.routes.map((r) => r.name)).toEqual(['ListScreen']);
-    expect(reports).toEqual([{ screen_name: 'DetailScreen', screen_class: 'DetailScreen' }]);
+    expect(views.events).toEqual([{ screen_name: 'DetailScreen', screen_class: 'DetailScreen' }]);
 
     await act(async () => goBack());
     expect(navigationRef.getRootState()?.routes[0]?.state?.routes.find((r) => r.name === 'Openers')?.state?.routes.map((r) => r.name)).toEqual([
       'ListScreen',
     ]);
-    expect(reports).toHaveLength(1);
+    expect(views.events).toHaveLength(1);
   });
 
   it('toggles the drawer open and closed without reporting', async () => {
-    await renderPastSplash();
-    reports = [];
+    await launchPastSplashAsync();
+    views.events.length = 0;
     await act(async () => toggleDrawer());
     expect(drawerOpen()).toBe(true);
     await act(async () => toggleDrawer());
     expect(drawerOpen()).toBe(false);
-    expect(reports).toEqual([]);
+    expect(views.events).toEqual([]);
   });
 
   it('a report that fails leaves the navigation done and rejects', async () => {
-    await renderPastSplash();
-    failReports = true;
+    await launchPastSplashAsync();
+    views.failing = true;
     let outcome: Promise<string> | undefined;
     await act(async () => {
       outcome = navigate('DetailScreen', { title: 'Still opens', description: '', guide: '' }).then(
@@ -179,14 +160,14 @@ describe('NavigationService over the app', () => {
   });
 
   it('reports a navigation that changes nothing', async () => {
-    await renderPastSplash();
-    reports = [];
+    await launchPastSplashAsync();
+    views.events.length = 0;
     const before = navigationRef.getRootState();
     expectConsole('error', /'NAVIGATE' with payload .*SignupScreen.* was not handled/);
     await act(async () => {
       await navigate('SignupScreen');
     });
     expect(navigationRef.getRootState()).toEqual(before);
-    expect(reports.map((r) => r.screen_name)).toEqual(['SignupScreen']);
+    expect(views.names()).toEqual(['SignupScreen']);
   });
 });

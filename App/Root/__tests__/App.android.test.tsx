@@ -4,11 +4,15 @@ import { App } from '../App';
 
 jest.useFakeTimers();
 
-it('starts on the splash screen and shows the first section a second later', async () => {
+// The README's one-second splash, in numbers.
+it('starts on the splash screen and shows the first section one second later', async () => {
   await render(<App />);
-  expect(screen.queryByText('Reprogram your mind')).toBeNull();
   await act(async () => {
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(999);
+  });
+  expect(screen.queryByRole('header', { name: 'Reprogram your mind' })).toBeNull();
+  await act(async () => {
+    jest.advanceTimersByTime(1);
   });
   expect(await screen.findByRole('header', { name: 'Reprogram your mind' })).toBeTruthy();
 });

@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
 
+import { launchPastSplashAsync } from '../../../jest/app';
 import { StartupTypes } from '../../Store/startupActions';
 import { App, AppStore } from '../App';
 
@@ -15,9 +16,11 @@ describe('RootScreen', () => {
       order.push('sync');
       return { isAvailable: false };
     });
-    const dispatch = jest.spyOn(AppStore, 'dispatch').mockImplementation((action) => {
+    // Every action still reaches the real store and its reducer; this only notes the order.
+    const dispatchToStore = AppStore.dispatch;
+    jest.spyOn(AppStore, 'dispatch').mockImplementation((action) => {
       order.push(action.type);
-      return action;
+      return dispatchToStore(action);
     });
     const stateBefore = AppStore.getState();
 
@@ -30,7 +33,6 @@ describe('RootScreen', () => {
     await render(<App />);
     expect(order).toEqual(['sync', StartupTypes.startup, 'sync', StartupTypes.startup]);
     expect(AppStore.getState()).toBe(stateBefore);
-    dispatch.mockRestore();
   });
 
   it.each([
@@ -41,10 +43,7 @@ describe('RootScreen', () => {
     }],
   ])('starts as usual when %s', async (_name, arrange) => {
     arrange();
-    const screen = await render(<App />);
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    const screen = await launchPastSplashAsync();
     expect(await screen.findByRole('header', { name: 'Reprogram your mind' })).toBeTruthy();
     expect(screen.queryByText(/update/i)).toBeNull();
   });

@@ -9,7 +9,7 @@ import { SPLASH_DURATION_MS } from './splashDuration';
 
 export class SplashScreen extends Component {
   override componentDidMount() {
-    hideLaunchScreen();
+    hideLaunchScreen(SPLASH_DURATION_MS);
     // Deliberately not cleared on unmount: the reset copes with a missing navigation tree.
     setTimeout(() => ignoreOutcome(START_SCREEN.openAsync()), SPLASH_DURATION_MS);
     // Once the logo has painted, build the drawer behind it, so the reset only has to show it.

@@ -4,7 +4,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { makeCaptureSink, MAX_PENDING_REPORTS, REPORT_TIMEOUT_MS, reportScreenViewAsync, setAnalyticsSink } from '../analytics';
+import { makeCaptureSink, MAX_PENDING_REPORTS, reportScreenViewAsync, setAnalyticsSink } from '../analytics';
+
+// The README's promise: a report with no answer within 5 seconds is abandoned.
+const TIMEOUT_MS = 5000;
 
 declare const nodeFetch: typeof fetch;
 
@@ -134,11 +137,11 @@ describe('against a service that takes requests and never answers', () => {
   it('abandons a report after five seconds, rejecting once, without retrying', async () => {
     const outcome = makeCaptureSink(host, 'phc_public', { fetchImpl: nodeFetch })(view('A'));
     await receivedCount(1);
-    jest.advanceTimersByTime(REPORT_TIMEOUT_MS - 1);
+    jest.advanceTimersByTime(TIMEOUT_MS - 1);
     expect(await standing(outcome)).toBe('pending');
     jest.advanceTimersByTime(1);
-    await expect(outcome).rejects.toThrow(`did not answer within ${REPORT_TIMEOUT_MS} ms`);
-    jest.advanceTimersByTime(REPORT_TIMEOUT_MS * 3);
+    await expect(outcome).rejects.toThrow('did not answer within 5000 ms');
+    jest.advanceTimersByTime(TIMEOUT_MS * 3);
     await new Promise((done) => setImmediate(done));
     expect(received).toHaveLength(1);
   });
@@ -152,7 +155,7 @@ describe('against a service that takes requests and never answers', () => {
     await expect(reportScreenViewAsync('D')).rejects.toThrow('dropped');
     expect(await Promise.all(inFlight.map(standing))).toEqual(['pending', 'pending']);
 
-    jest.advanceTimersByTime(REPORT_TIMEOUT_MS);
+    jest.advanceTimersByTime(TIMEOUT_MS);
     await Promise.all(inFlight.map((report) => expect(report).rejects.toThrow('did not answer')));
     hang = false;
     await expect(reportScreenViewAsync('E')).resolves.toBeUndefined();
@@ -164,7 +167,7 @@ describe('against a service that takes requests and never answers', () => {
     setAnalyticsSink(makeCaptureSink(host, 'phc_public', { fetchImpl: nodeFetch, pageHiding: () => true }));
     const inFlight = [reportScreenViewAsync('A'), reportScreenViewAsync('B')];
     await receivedCount(2);
-    jest.advanceTimersByTime(REPORT_TIMEOUT_MS * 2);
+    jest.advanceTimersByTime(TIMEOUT_MS * 2);
     expect(await Promise.all(inFlight.map(standing))).toEqual(['pending', 'pending']);
     await expect(reportScreenViewAsync('C')).rejects.toThrow('dropped');
 

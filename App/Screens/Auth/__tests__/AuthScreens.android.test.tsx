@@ -3,20 +3,13 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { recordScreenViews } from '../../../../jest/app';
 import { AuthNavigator } from '../../../Navigation/AppNavigator';
 import { navigationRef } from '../../../Navigation/navigationRef';
-import { setAnalyticsSink, type ScreenView } from '../../../Services/analytics';
 
 jest.useFakeTimers();
 
-let reports: ScreenView[];
-beforeEach(() => {
-  reports = [];
-  setAnalyticsSink(async (event) => {
-    reports.push(event);
-  });
-});
-afterAll(() => setAnalyticsSink(null));
+const views = recordScreenViews();
 
 async function renderForms() {
   await render(
@@ -47,7 +40,7 @@ describe('sign-in form', () => {
     if (password) await user.type(screen.getByPlaceholderText('Password'), password);
     await user.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(currentRoute()).toBe('LoginScreen');
-    expect(reports).toEqual([]);
+    expect(views.events).toEqual([]);
   });
 
   it('hides the password, and its blocks stand 15 apart', async () => {
@@ -62,7 +55,7 @@ describe('sign-in form', () => {
     await user.type(screen.getByPlaceholderText('Email'), 'kept@example.com');
     await user.press(screen.getByRole('button', { name: 'Sign Up' }));
     expect(currentRoute()).toBe('SignupScreen');
-    expect(reports).toEqual([{ screen_name: 'SignupScreen', screen_class: 'SignupScreen' }]);
+    expect(views.events).toEqual([{ screen_name: 'SignupScreen', screen_class: 'SignupScreen' }]);
     expect(screen.getByPlaceholderText('Email').props.value ?? '').toBe('');
     expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
     expect(blockMargins()).toEqual([0, 0]);
@@ -70,7 +63,7 @@ describe('sign-in form', () => {
     // The sign-up form's own "Sign Up" does nothing.
     await user.press(screen.getByRole('button', { name: 'Sign Up' }));
     expect(currentRoute()).toBe('SignupScreen');
-    expect(reports).toHaveLength(1);
+    expect(views.events).toHaveLength(1);
 
     await act(async () => navigationRef.goBack());
     expect(currentRoute()).toBe('LoginScreen');

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, PermissionsAndroid, TurboModuleRegistry, type AlertButton } from 'react-native';
 
+import { launchPastSplashAsync } from '../../../../jest/app';
 import { navigationRef } from '../../../Navigation/navigationRef';
-import { App } from '../../../Root/App';
 import { AutoSwipeScreen } from '../AutoSwipeScreen';
 import { AUTO_LIKE_SCRIPT, STOP_AUTO_LIKE_SCRIPT } from '../autoLikeScripts';
 
@@ -368,10 +368,7 @@ describe('AutoSwipe in the app', () => {
 
   it('is made only when its drawer entry is first chosen, and kept on coming back', async () => {
     const mounted = jest.spyOn(AutoSwipeScreen.prototype, 'componentDidMount');
-    await render(<App />);
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    await launchPastSplashAsync();
     expect(await screen.findByRole('header', { name: 'Reprogram your mind' })).toBeTruthy();
     expect(mounted).not.toHaveBeenCalled();
     expect(requestPermission).not.toHaveBeenCalled();
@@ -386,14 +383,10 @@ describe('AutoSwipe in the app', () => {
     expect(mounted).toHaveBeenCalledTimes(1);
     expect(requestPermission).toHaveBeenCalledTimes(1);
     expect(WebView.instances).toHaveLength(1);
-    mounted.mockRestore();
   });
 
   it("says in the drawer while a run goes on, and stops saying it when the page's likes run out", async () => {
-    await render(<App />);
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    await launchPastSplashAsync();
     await jumpTo('AutoSwipe');
     await act(async () => WebView.instances[0]!.loadDocument());
     expect(screen.getByRole('button', { name: 'AutoSwipe' })).toBeTruthy();
@@ -410,10 +403,7 @@ describe('AutoSwipe in the app', () => {
   });
 
   it("marks every other section's header while a run goes on; the mark opens AutoSwipe, and Stop takes it away", async () => {
-    await render(<App />);
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    await launchPastSplashAsync();
     await jumpTo('AutoSwipe');
     await act(async () => WebView.instances[0]!.loadDocument());
     await press('Start');

@@ -4,10 +4,10 @@ import * as Clipboard from 'expo-clipboard';
 import { NativeModules, View } from 'react-native';
 
 import type { ContentItem } from '../../../Content/ContentItem';
+import { launchPastSplashAsync } from '../../../../jest/app';
 import { navigationRef } from '../../../Navigation/navigationRef';
 import * as NavigationService from '../../../Navigation/NavigationService';
 import type { DetailScreenProps } from '../../../Navigation/routes';
-import { App } from '../../../Root/App';
 import { ContentList } from '../ContentList';
 import { DetailScreen } from '../DetailScreen';
 
@@ -28,7 +28,6 @@ beforeEach(() => {
   navigate = jest.spyOn(NavigationService, 'navigate').mockResolvedValue(undefined);
   WebView.instances.length = 0;
 });
-afterEach(() => navigate.mockRestore());
 
 describe('ContentList', () => {
   it('shows one row per record, in order, each opening its own record with its three texts unchanged', async () => {
@@ -175,17 +174,13 @@ describe('DetailScreen', () => {
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name: 'Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);
-    goBack.mockRestore();
   });
 });
 
 describe('sections keep their screens', () => {
   it('a detail screen left through the drawer is still there when its section is chosen again', async () => {
     navigate.mockRestore();
-    await render(<App />);
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    await launchPastSplashAsync();
     await act(async () => navigationRef.dispatch(DrawerActions.jumpTo('Openers')));
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const firstRow = screen.getAllByRole('button').find((b) => b.props.accessibilityLabel && b.props.accessibilityLabel !== 'Menu');

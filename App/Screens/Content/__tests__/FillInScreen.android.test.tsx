@@ -4,10 +4,9 @@ import * as Clipboard from 'expo-clipboard';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NativeModules, StyleSheet } from 'react-native';
 
+import { launchPastSplashAsync, recordScreenViews } from '../../../../jest/app';
 import { navigationRef } from '../../../Navigation/navigationRef';
 import type { FillInScreenProps } from '../../../Navigation/routes';
-import { App } from '../../../Root/App';
-import { setAnalyticsSink, type ScreenView } from '../../../Services/analytics';
 import { forgetParts, rememberedPart } from '../filledParts';
 import { FillInScreen } from '../FillInScreen';
 
@@ -21,17 +20,12 @@ const toasts = () => toastShow.mock.calls.map(([message]) => message);
 const GUIDE = '<p>Hi [her name], how was [the caf&eacute;, e.g. Luigi&#39;s]?</p><p>[Her Name], was [THE CAF&#201;] worth it?</p>';
 const OTHER = '<p>[Her Name]! Are you near [her city]?</p>';
 
-let reports: ScreenView[];
+const views = recordScreenViews();
 beforeEach(() => {
-  reports = [];
-  setAnalyticsSink(async (event) => {
-    reports.push(event);
-  });
   toastShow.mockClear();
   setString.mockClear();
   forgetParts();
 });
-afterAll(() => setAnalyticsSink(null));
 
 const fillInProps = (guide: string, title = 'Hi…') =>
   ({ route: { key: 'f', name: 'FillInScreen', params: { title, guide } }, navigation: {} }) as unknown as FillInScreenProps;
@@ -132,7 +126,7 @@ describe('FillInScreen', () => {
     expect(value('Her city')).toBe('');
     expect(screen.getByText('Anna! Are you near [her city]?')).toBeTruthy();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(reports.flatMap((r) => Object.values(r)).filter((v) => /anna/i.test(v))).toEqual([]);
+    expect(views.events.flatMap((r) => Object.values(r)).filter((v) => /anna/i.test(v))).toEqual([]);
   });
 
   it('keeps nothing once the app starts again', async () => {
@@ -151,10 +145,7 @@ describe('FillInScreen', () => {
 
 describe('Fill in from the detail screen', () => {
   async function openOpener(guide: string) {
-    await render(<App />);
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    await launchPastSplashAsync();
     await act(async () => navigationRef.dispatch(DrawerActions.jumpTo('Openers')));
     await act(async () => {
       navigationRef.dispatch({ type: 'NAVIGATE', payload: { name: 'DetailScreen', params: { title: 'Opener', description: '<p>n</p>', guide } } });
@@ -178,7 +169,7 @@ describe('Fill in from the detail screen', () => {
     await user.press(screen.getByRole('button', { name: 'Fill in' }));
     // What he typed last time is there again.
     expect((await screen.findByLabelText('Her name')).props.value).toBe('Anna');
-    expect(reports.filter((r) => r.screen_name === 'FillInScreen')).toEqual([
+    expect(views.events.filter((r) => r.screen_name === 'FillInScreen')).toEqual([
       { screen_name: 'FillInScreen', screen_class: 'FillInScreen' },
       { screen_name: 'FillInScreen', screen_class: 'FillInScreen' },
     ]);
