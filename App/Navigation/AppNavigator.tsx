@@ -8,12 +8,14 @@ import {
 import { CommonActions, DrawerActions, NavigationContainer, useLinkBuilder } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ADVICE_ROUTES, type AdviceRoute } from '../Content/adviceRoutes';
 import { SplashScreen } from '../Screens/Splash/SplashScreen';
 import { useAutoLikeRunning } from '../Store/autoLikeRun';
-import { UiColors } from '../Theme';
+import { Colors, Helpers, UiColors } from '../Theme';
+import { Deferred } from './Deferred';
 import { Inert } from './Inert';
 import { navigationRef } from './navigationRef';
 import { AUTO_SWIPE_TITLE, type AuthStackParamList, type MainDrawerParamList, type RootStackParamList } from './routes';
@@ -80,19 +82,25 @@ export function AuthNavigator() {
   );
 }
 
+// The drawer is built behind the splash; should the splash end first, its colour stays until the drawer is ready.
+const styles = StyleSheet.create({ building: { backgroundColor: Colors.primary } });
+const BUILDING = <View style={[Helpers.fill, styles.building]} />;
+
 function MainNavigator() {
   return (
-    <Drawer.Navigator
-      initialRouteName="Reprogram"
-      screenOptions={{ headerShown: false, drawerType: 'slide', drawerActiveTintColor: UiColors.link }}
-      screenLayout={({ children }) => <SectionLayout>{children}</SectionLayout>}
-      drawerContent={(props) => <DrawerEntries {...props} />}
-    >
-      {ADVICE_ROUTES.map(({ route, title }) => (
-        <Drawer.Screen key={route} name={route} component={SECTION_STACKS[route]} options={{ title }} />
-      ))}
-      <Drawer.Screen name="AutoSwipe" component={AutoSwipeScreen} options={{ title: AUTO_SWIPE_TITLE }} />
-    </Drawer.Navigator>
+    <Deferred fallback={BUILDING}>
+      <Drawer.Navigator
+        initialRouteName="Reprogram"
+        screenOptions={{ headerShown: false, drawerType: 'slide', drawerActiveTintColor: UiColors.link }}
+        screenLayout={({ children }) => <SectionLayout>{children}</SectionLayout>}
+        drawerContent={(props) => <DrawerEntries {...props} />}
+      >
+        {ADVICE_ROUTES.map(({ route, title }) => (
+          <Drawer.Screen key={route} name={route} component={SECTION_STACKS[route]} options={{ title }} />
+        ))}
+        <Drawer.Screen name="AutoSwipe" component={AutoSwipeScreen} options={{ title: AUTO_SWIPE_TITLE }} />
+      </Drawer.Navigator>
+    </Deferred>
   );
 }
 
