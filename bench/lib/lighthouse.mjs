@@ -19,7 +19,12 @@ function startChromium() {
   const stop = () =>
     new Promise((done) => {
       child.once('exit', () => {
-        rmSync(profile, { recursive: true, force: true });
+        // Chromium's helpers may still be writing to the profile for a moment after it exits.
+        try {
+          rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+        } catch {
+          // A profile left in the temporary directory harms no later run.
+        }
         done();
       });
       if (child.exitCode !== null || !child.kill()) child.emit('exit');
