@@ -9,6 +9,10 @@ export const ICON_GLYPHS = {
   lock: 0xe897,
   edit: 0xe3c9,
   autorenew: 0xe863,
+  search: 0xe8b6,
+  close: 0xe5cd,
+  bookmark: 0xe866,
+  'bookmark-border': 0xe867,
 } as const;
 
 export type IconName = keyof typeof ICON_GLYPHS;
