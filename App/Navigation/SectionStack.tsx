@@ -14,6 +14,7 @@ export function SectionStack({ listScreen }: { listScreen: ComponentType }) {
       <Stack.Screen name="ListScreen" component={listScreen} />
       <Stack.Screen name="DetailScreen" component={DetailScreen} />
       <Stack.Screen name="FillInScreen" component={SCREENS.FillInScreen} />
+      <Stack.Screen name="SearchScreen" component={SCREENS.SearchScreen} />
     </Stack.Navigator>
   );
 }

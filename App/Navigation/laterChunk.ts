@@ -7,3 +7,6 @@ export { FillInScreen } from '../Screens/Content/FillInScreen';
 export { LIST_SCREENS } from '../Screens/Content/sectionListScreens';
 // Not a screen: the sets the later sections show, which the browser's item addresses read.
 export { ADVICE_SECTIONS } from '../Content/adviceSections';
+export { SearchScreen } from '../Screens/Search/SearchScreen';
+// Not a screen: the item lookups that need every section's items, which this chunk holds already.
+export * as itemFinder from '../Content/findItem';

@@ -13,6 +13,7 @@ export type SectionStackParamList = {
   ListScreen: undefined;
   DetailScreen: DetailParams;
   FillInScreen: FillInParams;
+  SearchScreen: undefined;
 };
 
 export type MainDrawerParamList = { [R in AdviceRoute]: NavigatorScreenParams<SectionStackParamList> | undefined } & {
@@ -38,6 +39,7 @@ export type RouteName = keyof RouteParams;
 
 export type DetailScreenProps = NativeStackScreenProps<SectionStackParamList, 'DetailScreen'>;
 export type FillInScreenProps = NativeStackScreenProps<SectionStackParamList, 'FillInScreen'>;
+export type SearchScreenProps = NativeStackScreenProps<SectionStackParamList, 'SearchScreen'>;
 export type AutoSwipeScreenProps = DrawerScreenProps<MainDrawerParamList, 'AutoSwipe'>;
 
 export const AUTO_SWIPE_TITLE = 'AutoSwipe';

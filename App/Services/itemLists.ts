@@ -69,7 +69,7 @@ export function loadItemListsAsync(current: (ref: ItemRef) => ItemRef | undefine
 
 // A change waits for the stored lists, so that it never writes over what it has not read.
 async function changeAsync(name: ListName, change: (list: readonly ItemRef[]) => readonly ItemRef[]): Promise<boolean> {
-  await loading;
+  await (loading ?? loadItemListsAsync((ref) => ref));
   const next = change(lists[name]);
   publish({ ...lists, [name]: next });
   const written = await writeAsync(name, next);

@@ -86,7 +86,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const BASE64_VALUE = Object.fromEntries([...BASE64].map((c, i) => [c, i]));
 
 /** Decodes one line of a source map's mappings into [generatedColumn, sourceIndex] pairs. */
-function* segmentsOf(line, state) {
+export function* segmentsOf(line, state) {
   let column = 0;
   for (const segment of line.split(',')) {
     if (!segment) continue;

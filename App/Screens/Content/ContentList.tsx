@@ -6,7 +6,7 @@ import { ScreenHeader } from '../../Components/ScreenHeader';
 import type { ContentItem } from '../../Content/ContentItem';
 import { ignoreOutcome, navigate } from '../../Navigation/NavigationService';
 import type { DetailParams } from '../../Navigation/routes';
-import { Helpers } from '../../Theme';
+import { Helpers, UiColors } from '../../Theme';
 
 type Props = Readonly<{ data: readonly ContentItem[]; title: string }>;
 type State = Readonly<{ data: readonly ContentItem[] }>;
@@ -20,6 +20,8 @@ const ContentRow = memo(function ContentRow({ item, onShow }: RowProps) {
 });
 
 const keyByIndex = (_item: ContentItem, index: number) => String(index);
+
+const SEARCH = { icon: 'search', color: UiColors.onPrimary, onPress: () => ignoreOutcome(navigate('SearchScreen')), accessibilityLabel: 'Search' } as const;
 
 /** One advice section: its header, and its set's titles as rows that open the detail screen. */
 export class ContentList extends Component<Props, State> {
@@ -40,7 +42,7 @@ export class ContentList extends Component<Props, State> {
     const { data } = this.state;
     return (
       <KeyboardAvoidingView style={Helpers.fillCol}>
-        <ScreenHeader title={this.props.title} />
+        <ScreenHeader title={this.props.title} rightComponent={SEARCH} />
         <View style={Helpers.fillCol}>
           {data.length > 0 ? <FlatList data={data} renderItem={this.renderItem} keyExtractor={keyByIndex} /> : null}
         </View>

@@ -1,11 +1,16 @@
 import { Component } from 'react';
-import { KeyboardAvoidingView, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { BottomButton } from '../../Components/BottomButton';
+import { BottomBar } from '../../Components/BottomBar';
+import { SolidButton } from '../../Components/Buttons';
 import { HtmlView } from '../../Components/HtmlView';
+import { SaveToggle } from '../../Components/SaveToggle';
 import { BACK, ScreenHeader } from '../../Components/ScreenHeader';
+import type { ItemRef } from '../../Content/itemRef';
+import { loadItemFinderAsync } from '../../Navigation/itemFinder';
 import { ignoreOutcome, navigate } from '../../Navigation/NavigationService';
 import type { DetailParams, DetailScreenProps } from '../../Navigation/routes';
+import { isSaved, loadItemListsAsync, recordCopiedAsync, subscribeToItemLists, toggleSavedAsync } from '../../Services/itemLists';
 import { Helpers, UiColors } from '../../Theme';
 import { copyAndConfirmAsync } from './copyAndConfirm';
 import { detailPage, hasMessage } from './detailPage';
@@ -15,18 +20,59 @@ import { hasBlanks } from './placeholders';
 // A deep link or a caller's slip may bring anything; what is not text shows as nothing.
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export class DetailScreen extends Component<DetailScreenProps, DetailParams> {
-  override state: DetailParams = { title: '', description: '', guide: '' };
+type State = DetailParams & Readonly<{ item: ItemRef | undefined; saved: boolean }>;
+
+export class DetailScreen extends Component<DetailScreenProps, State> {
+  override state: State = { title: '', description: '', guide: '', item: undefined, saved: false };
+
+  // The built-in item these texts belong to, once the lookup has arrived; undefined for texts no item has.
+  private item: Promise<ItemRef | undefined> = Promise.resolve(undefined);
+  private unsubscribe?: () => void;
+  private mounted = false;
 
   override componentDidMount() {
+    this.mounted = true;
     const params: Partial<Record<keyof DetailParams, unknown>> = this.props.route?.params ?? {};
-    this.setState({ title: asText(params.title), description: asText(params.description), guide: asText(params.guide) });
+    const texts = { title: asText(params.title), description: asText(params.description), guide: asText(params.guide) };
+    this.setState(texts);
+    this.unsubscribe = subscribeToItemLists(() => {
+      const { item } = this.state;
+      if (item) this.setState({ saved: isSaved(item) });
+    });
+    this.item = loadItemFinderAsync().then(
+      (finder) => {
+        const item = finder.refForTexts(texts);
+        if (item) void loadItemListsAsync((ref) => finder.currentRef(ref));
+        return item;
+      },
+      // Without the lookup the screen still shows and copies; it only offers no Save.
+      () => undefined,
+    );
+    void this.item.then((item) => {
+      if (this.mounted && item) this.setState({ item, saved: isSaved(item) });
+    });
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.unsubscribe?.();
   }
 
   copyGuide = () => {
     // An article has no message: copying would only wipe what he had on the clipboard.
     if (!hasMessage(this.state.guide)) return;
-    void copyAndConfirmAsync(messageText(this.state.guide));
+    void this.copyAsync();
+  };
+
+  private async copyAsync() {
+    if (!(await copyAndConfirmAsync(messageText(this.state.guide)))) return;
+    const item = await this.item;
+    if (item) await recordCopiedAsync(item);
+  }
+
+  toggleSaved = () => {
+    const { item } = this.state;
+    if (item) void toggleSavedAsync(item);
   };
 
   fillIn = () => {
@@ -35,7 +81,8 @@ export class DetailScreen extends Component<DetailScreenProps, DetailParams> {
   };
 
   override render() {
-    const { title, description, guide } = this.state;
+    const { title, description, guide, item, saved } = this.state;
+    const copies = hasMessage(guide);
     const fillIn = hasBlanks(messageText(guide))
       ? ({ icon: 'edit', color: UiColors.onPrimary, onPress: this.fillIn, accessibilityLabel: 'Fill in' } as const)
       : undefined;
@@ -45,8 +92,15 @@ export class DetailScreen extends Component<DetailScreenProps, DetailParams> {
         <View style={Helpers.fillCol}>
           <HtmlView html={detailPage({ title, description, guide })} title={title} />
         </View>
-        {hasMessage(guide) ? <BottomButton title="Copy" onPress={this.copyGuide} /> : null}
+        {item || copies ? (
+          <BottomBar>
+            {item ? <SaveToggle saved={saved} onPress={this.toggleSaved} grow={!copies} /> : null}
+            {copies ? <SolidButton title="Copy" onPress={this.copyGuide} style={styles.copy} /> : null}
+          </BottomBar>
+        ) : null}
       </KeyboardAvoidingView>
     );
   }
 }
+
+const styles = StyleSheet.create({ copy: { flex: 1, borderRadius: 0 } });

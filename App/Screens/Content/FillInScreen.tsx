@@ -5,7 +5,9 @@ import { BottomButton } from '../../Components/BottomButton';
 import { KEYBOARD_AVOIDANCE } from '../../Components/keyboardAvoidance';
 import { BACK, ScreenHeader } from '../../Components/ScreenHeader';
 import { TextField } from '../../Components/TextField';
+import { refForTexts } from '../../Content/findItem';
 import type { FillInScreenProps } from '../../Navigation/routes';
+import { recordCopiedAsync } from '../../Services/itemLists';
 import { showToast } from '../../Services/toast';
 import { Colors, Helpers, Metrics } from '../../Theme';
 import { copyAndConfirmAsync } from './copyAndConfirm';
@@ -43,8 +45,17 @@ export class FillInScreen extends Component<FillInScreenProps, State> {
       showToast(NOT_FILLED);
       return;
     }
-    void copyAndConfirmAsync(fillBlanks(this.state.message, this.state.values));
+    void this.copyAsync();
   };
+
+  // The item is recorded as copied; what he typed into it is not kept.
+  private async copyAsync() {
+    if (!(await copyAndConfirmAsync(fillBlanks(this.state.message, this.state.values)))) return;
+    const guide: unknown = this.props.route?.params?.guide;
+    const title: unknown = this.props.route?.params?.title;
+    const item = typeof guide === 'string' && typeof title === 'string' ? refForTexts({ title, guide }) : undefined;
+    if (item) await recordCopiedAsync(item);
+  }
 
   override render() {
     const { title, message, blanks, values } = this.state;

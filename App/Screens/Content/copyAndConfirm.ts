@@ -4,7 +4,9 @@ import { showToast } from '../../Services/toast';
 const COPIED = 'Copied';
 const COPY_FAILED = "Couldn't copy";
 
-/** Copies the text and says whether it reached the clipboard; never rejects. */
-export async function copyAndConfirmAsync(text: string): Promise<void> {
-  showToast((await copyTextAsync(text)) ? COPIED : COPY_FAILED);
+/** Copies the text and says whether it reached the clipboard; resolves that answer, and never rejects. */
+export async function copyAndConfirmAsync(text: string): Promise<boolean> {
+  const copied = await copyTextAsync(text);
+  showToast(copied ? COPIED : COPY_FAILED);
+  return copied;
 }

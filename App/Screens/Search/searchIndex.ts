@@ -82,14 +82,35 @@ const SEARCH_OPTIONS = {
 const matches = (doc: SearchDoc, { section, category }: SearchFilter) =>
   (section === undefined || doc.ref.section === section) && (category === undefined || doc.category === category);
 
-/** Builds the index of every item; done once, when search is first opened. */
-export function createSearchIndex(sections: readonly AdviceSection<AdviceRoute>[] = ADVICE_SECTIONS): SearchIndex {
-  // Marks for the benchmark's index-build figure.
-  globalThis.performance?.mark?.('search:index-start');
+// About a tenth of the shipped text per step, so that no step holds the screen for long.
+const STEP_CHARACTERS = 16_000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// Marks for the benchmark's index-build figures: the whole build, and each step of it.
+const mark = (name: string) => globalThis.performance?.mark?.(name);
+
+/** Builds the index of every item in short steps, each in a task of its own, so the screen stays responsive meanwhile. */
+export async function buildSearchIndexAsync(sections: readonly AdviceSection<AdviceRoute>[] = ADVICE_SECTIONS): Promise<SearchIndex> {
+  mark('search:index-start');
+  mark('search:step-start');
   const docs = searchDocs(sections);
   const index = new MiniSearch<SearchDoc>({ fields: ['title', 'message', 'note'], tokenize: words, processTerm: (term) => term, searchOptions: SEARCH_OPTIONS });
-  index.addAll(docs);
-  globalThis.performance?.mark?.('search:index-end');
+  let from = 0;
+  while (from < docs.length) {
+    let size = 0;
+    let to = from;
+    while (to < docs.length && (to === from || size < STEP_CHARACTERS)) {
+      const doc = docs[to++]!;
+      size += doc.title.length + doc.message.length + doc.note.length;
+    }
+    if (from > 0) mark('search:step-start');
+    index.addAll(docs.slice(from, to));
+    mark('search:step-end');
+    from = to;
+    if (from < docs.length) await nextTask();
+  }
+  mark('search:index-end');
 
   const hit = (result: SearchResult): SearchHit => ({ doc: docs[result.id as number]!, terms: new Set(result.terms) });
   return {

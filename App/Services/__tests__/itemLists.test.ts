@@ -122,3 +122,9 @@ it('tells listeners of every change until they unsubscribe', async () => {
   await lists.recordCopiedAsync(opener(2));
   expect(seen).toEqual([{ saved: [opener(1)], recent: [] }]);
 });
+
+it('reads what is stored before a first change, so the change adds to it', async () => {
+  await storage.setItem('wingmate:recent', JSON.stringify([opener(1)]));
+  await lists.recordCopiedAsync(opener(2));
+  expect(await stored('recent')).toEqual([opener(2), opener(1)]);
+});

@@ -40,14 +40,14 @@ describe('ContentList', () => {
     expect(navigate.mock.calls).toEqual(
       FIXTURE.map((item) => ['DetailScreen', { title: item.item_title, description: item.item_desc, guide: item.copy_text }]),
     );
-    const rows = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Menu');
+    const rows = screen.getAllByRole('button').filter((b) => !['Menu', 'Search'].includes(b.props.accessibilityLabel));
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(FIXTURE.map((i) => i.item_title));
   });
 
   it('shows the header and nothing else for an empty set', async () => {
     await render(<ContentList data={[]} title="Empty" />);
     expect(screen.getByRole('header', { name: 'Empty' })).toBeTruthy();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Menu']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Menu', 'Search']);
   });
 
   it('keeps the set it was first shown with', async () => {
@@ -183,7 +183,7 @@ describe('sections keep their screens', () => {
     await launchPastSplashAsync();
     await act(async () => navigationRef.dispatch(DrawerActions.jumpTo('Openers')));
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    const firstRow = screen.getAllByRole('button').find((b) => b.props.accessibilityLabel && b.props.accessibilityLabel !== 'Menu');
+    const firstRow = screen.getAllByRole('button').find((b) => b.props.accessibilityLabel && !['Menu', 'Search'].includes(b.props.accessibilityLabel));
     const title = firstRow!.props.accessibilityLabel as string;
     await user.press(firstRow!);
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();

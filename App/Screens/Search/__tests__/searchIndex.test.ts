@@ -1,6 +1,6 @@
 import { ADVICE_SECTIONS } from '../../../Content/adviceSections';
 import { messageText } from '../../Content/messageText';
-import { createSearchIndex, markedRuns } from '../searchIndex';
+import { buildSearchIndexAsync, markedRuns, type SearchIndex } from '../searchIndex';
 
 // The table is read from the shipped content at test time, so a rewrite of the texts keeps it true.
 const plain = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
@@ -19,7 +19,10 @@ for (const { key, text } of ITEMS) {
 }
 const RARE = [...itemsWith].filter(([word, keys]) => word.length >= 3 && keys.size <= 3).map(([word, keys]) => [word, [...keys]] as const);
 
-const index = createSearchIndex();
+let index: SearchIndex;
+beforeAll(async () => {
+  index = await buildSearchIndexAsync();
+});
 const keysFor = (query: string, filter?: Parameters<typeof index.search>[1]) =>
   index.search(query, filter).map(({ doc }) => `${doc.ref.section} ${doc.ref.position}`);
 

@@ -1,0 +1,275 @@
+import { Component, memo } from 'react';
+import { FlatList, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
+
+import { Icon } from '../../Components/Icon';
+import { BACK, ScreenHeader } from '../../Components/ScreenHeader';
+import { TextButton } from '../../Components/Buttons';
+import { ADVICE_SECTIONS, type AdviceRoute } from '../../Content/adviceSections';
+import { currentRef, findItem } from '../../Content/findItem';
+import type { ItemRef } from '../../Content/itemRef';
+import { ignoreOutcome, navigate } from '../../Navigation/NavigationService';
+import type { SearchScreenProps } from '../../Navigation/routes';
+import { clearRecentAsync, getItemLists, loadItemListsAsync, subscribeToItemLists, type ItemLists } from '../../Services/itemLists';
+import { Colors, Helpers, UiColors } from '../../Theme';
+import { buildSearchIndexAsync, markedRuns, type SearchDoc, type SearchHit, type SearchIndex } from './searchIndex';
+
+type State = Readonly<{
+  query: string;
+  section: AdviceRoute | undefined;
+  category: string | undefined;
+  hits: readonly SearchHit[];
+  index: SearchIndex | undefined;
+  lists: ItemLists;
+}>;
+
+// Built the first time search opens, and kept for the rest of the run.
+let building: Promise<SearchIndex> | undefined;
+const searchIndexAsync = () => (building ??= buildSearchIndexAsync());
+
+const NO_TERMS: ReadonlySet<string> = new Set();
+
+function Marked({ text, terms, style, lines }: { text: string; terms: ReadonlySet<string>; style: object; lines?: number }) {
+  return (
+    <Text style={style} numberOfLines={lines}>
+      {markedRuns(text, terms).map((run, i) =>
+        run.marked ? (
+          <Text key={i} style={styles.mark}>
+            {run.text}
+          </Text>
+        ) : (
+          run.text
+        ),
+      )}
+    </Text>
+  );
+}
+
+type RowProps = Readonly<{ doc: SearchDoc; terms: ReadonlySet<string> }>;
+
+const sameTerms = (a: ReadonlySet<string>, b: ReadonlySet<string>) => a.size === b.size && [...a].every((term) => b.has(term));
+
+// A row that shows the same item with the same marks is not drawn again as he types on.
+const ResultRow = memo(function ResultRow({ doc, terms }: RowProps) {
+  const onPress = () => {
+    const { item } = doc;
+    ignoreOutcome(navigate('DetailScreen', { title: item.item_title, description: item.item_desc, guide: item.copy_text }));
+  };
+  const place = doc.category ? `${doc.sectionTitle} · ${doc.category}` : doc.sectionTitle;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+      <Marked text={doc.title.trim()} terms={terms} style={styles.rowTitle} lines={1} />
+      <Text style={styles.place}>{place}</Text>
+      {doc.preview ? <Marked text={doc.preview} terms={terms} style={styles.preview} lines={2} /> : null}
+    </Pressable>
+  );
+}, (before, after) => before.doc === after.doc && sameTerms(before.terms, after.terms));
+
+function Chip({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-pressed={chosen}
+      onPress={onPress}
+      style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
+    >
+      <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type ChipsProps = Readonly<{
+  section: AdviceRoute | undefined;
+  category: string | undefined;
+  categories: readonly string[];
+  onSection: (section: AdviceRoute) => void;
+  onCategory: (category: string) => void;
+}>;
+
+// Drawn again only when a choice changes, not on every keystroke.
+const Chips = memo(
+  function Chips({ section, category, categories, onSection, onCategory }: ChipsProps) {
+    return (
+      <View style={styles.chips}>
+        <View role="group" aria-label="Sections" style={styles.chipRow}>
+          {ADVICE_SECTIONS.map(({ route, title }) => (
+            <Chip key={route} label={title} chosen={section === route} onPress={() => onSection(route)} />
+          ))}
+        </View>
+        {categories.length > 0 ? (
+          <View role="group" aria-label="Categories" style={styles.chipRow}>
+            {categories.map((name) => (
+              <Chip key={name} label={name} chosen={category === name} onPress={() => onCategory(name)} />
+            ))}
+          </View>
+        ) : null}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.section === after.section && before.category === after.category && before.categories.join('\n') === after.categories.join('\n'),
+);
+
+const keyOf = ({ doc }: SearchHit) => String(doc.id);
+
+/** Finds an item as he types, across every section; with nothing typed, his saved and recently copied items. */
+export class SearchScreen extends Component<Partial<SearchScreenProps>, State> {
+  override state: State = { query: '', section: undefined, category: undefined, hits: [], index: undefined, lists: getItemLists() };
+
+  private unsubscribe?: () => void;
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.unsubscribe = subscribeToItemLists((lists) => this.setState({ lists }));
+    void loadItemListsAsync((ref) => currentRef(ref));
+    void searchIndexAsync().then((index) => {
+      // What he typed while the index was being built is searched once it is there.
+      if (this.mounted) this.setState({ index }, () => this.search({}));
+    });
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.unsubscribe?.();
+  }
+
+  search(change: Partial<Pick<State, 'query' | 'section' | 'category'>>) {
+    this.setState((state) => {
+      const next = { query: state.query, section: state.section, category: state.category, ...change };
+      const hits = state.index ? state.index.search(next.query, { section: next.section, category: next.category }) : [];
+      return { ...next, hits };
+    });
+  }
+
+  setQuery = (query: string) => this.search({ query });
+
+  clearQuery = () => this.search({ query: '' });
+
+  chooseSection = (section: AdviceRoute) => this.search({ section: this.state.section === section ? undefined : section, category: undefined });
+
+  chooseCategory = (category: string) => this.search({ category: this.state.category === category ? undefined : category });
+
+  clearChips = () => this.search({ section: undefined, category: undefined });
+
+  clearRecent = () => {
+    void clearRecentAsync();
+  };
+
+  renderItem = ({ item }: ListRenderItemInfo<SearchHit>) => <ResultRow doc={item.doc} terms={item.terms} />;
+
+  renderChips() {
+    const { section, category, index } = this.state;
+    const categories = section && index ? index.categories(section) : [];
+    return <Chips section={section} category={category} categories={categories} onSection={this.chooseSection} onCategory={this.chooseCategory} />;
+  }
+
+  renderKept(index: SearchIndex, heading: string, refs: readonly ItemRef[], action?: { title: string; onPress: () => void }) {
+    // An item that a content update removed is left out without a word.
+    const found = refs.flatMap((ref) => findItem(ref) ?? []);
+    if (found.length === 0) return null;
+    return (
+      <View role="region" aria-label={heading}>
+        <View style={styles.keptHeading}>
+          <Text accessibilityRole="header" style={styles.heading}>
+            {heading}
+          </Text>
+          {action ? <TextButton title={action.title} onPress={action.onPress} /> : null}
+        </View>
+        {found.map(({ ref }) => {
+          const doc = index.docs.find((candidate) => candidate.ref.section === ref.section && candidate.ref.position === ref.position);
+          return doc ? <ResultRow key={`${ref.section} ${ref.position}`} doc={doc} terms={NO_TERMS} /> : null;
+        })}
+      </View>
+    );
+  }
+
+  renderBody() {
+    const { query, section, hits, index, lists } = this.state;
+    if (!index) return null;
+    if (query.trim() === '' && section === undefined) {
+      const saved = this.renderKept(index, 'Saved', lists.saved);
+      const recent = this.renderKept(index, 'Recently copied', lists.recent, { title: 'Clear', onPress: this.clearRecent });
+      return (
+        <ScrollView style={Helpers.fill} keyboardShouldPersistTaps="handled">
+          {saved}
+          {recent}
+          {saved || recent ? null : <Text style={styles.hint}>Items you save and the last ones you copy show here.</Text>}
+        </ScrollView>
+      );
+    }
+    if (hits.length === 0) {
+      return (
+        <View style={styles.empty}>
+          <Text style={styles.heading}>No matches</Text>
+          {section ? <TextButton title="Clear filters" onPress={this.clearChips} /> : null}
+        </View>
+      );
+    }
+    // A screenful first; the rest follows in later tasks.
+    return (
+      <FlatList
+        data={hits}
+        renderItem={this.renderItem}
+        keyExtractor={keyOf}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+      />
+    );
+  }
+
+  override render() {
+    const { query } = this.state;
+    return (
+      <KeyboardAvoidingView style={Helpers.fillCol}>
+        <ScreenHeader title="Search" leftComponent={BACK} />
+        <View style={styles.field}>
+          <Icon name="search" size={24} color={UiColors.muted} />
+          <TextInput
+            accessibilityLabel="Search all advice"
+            placeholder="Search openers, lines, articles"
+            placeholderTextColor={UiColors.muted}
+            value={query}
+            onChangeText={this.setQuery}
+            autoFocus
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            style={styles.input}
+          />
+          {query ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={this.clearQuery} hitSlop={8} style={styles.clear}>
+              <Icon name="close" size={22} color={UiColors.muted} />
+            </Pressable>
+          ) : null}
+        </View>
+        {this.renderChips()}
+        <View style={Helpers.fillCol}>{this.renderBody()}</View>
+      </KeyboardAvoidingView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: UiColors.divider, backgroundColor: Colors.white },
+  input: { flex: 1, fontSize: 18, minHeight: 48, paddingHorizontal: 8, color: UiColors.inputText },
+  clear: { padding: 8 },
+  chips: { paddingHorizontal: 8, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: UiColors.divider },
+  chipRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 12, margin: 4, borderRadius: 16, borderWidth: 1, borderColor: UiColors.divider, backgroundColor: Colors.white },
+  chipChosen: { backgroundColor: UiColors.accent, borderColor: UiColors.accent },
+  chipText: { fontSize: 14, color: UiColors.rowText },
+  chipTextChosen: { color: Colors.white },
+  row: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: UiColors.divider, backgroundColor: Colors.white },
+  pressed: { backgroundColor: UiColors.rowPressed },
+  rowTitle: { fontSize: 16, fontWeight: '600', color: UiColors.rowText },
+  place: { fontSize: 13, color: UiColors.muted, marginTop: 2 },
+  preview: { fontSize: 14, lineHeight: 20, color: Colors.text, marginTop: 4 },
+  mark: { backgroundColor: Colors.primary, color: Colors.text },
+  keptHeading: { minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16, paddingTop: 8 },
+  heading: { fontSize: 16, fontWeight: '600', color: Colors.text },
+  hint: { padding: 16, fontSize: 15, color: UiColors.muted },
+  empty: { alignItems: 'center', padding: 24 },
+});

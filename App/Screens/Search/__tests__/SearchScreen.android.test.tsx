@@ -1,0 +1,78 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DrawerActions } from '@react-navigation/native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { ConversationItems, OpenerItems } from '../../../Content/adviceSections';
+import { navigationRef } from '../../../Navigation/navigationRef';
+import { App } from '../../../Root/App';
+import { setAnalyticsSink, type ScreenView } from '../../../Services/analytics';
+import { messageText } from '../../Content/messageText';
+
+jest.useFakeTimers();
+
+const setString = Clipboard.setStringAsync as jest.Mock;
+
+let reports: ScreenView[];
+beforeEach(async () => {
+  reports = [];
+  setAnalyticsSink(async (event) => {
+    reports.push(event);
+  });
+  await AsyncStorage.clear();
+});
+afterAll(() => setAnalyticsSink(null));
+
+const settle = () => act(async () => jest.advanceTimersByTimeAsync(50));
+
+async function openSearchFromOpeners() {
+  await render(<App />);
+  await act(async () => jest.advanceTimersByTimeAsync(1000));
+  await act(async () => navigationRef.dispatch(DrawerActions.jumpTo('Openers')));
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.press(screen.getByRole('button', { name: 'Search' }));
+  await settle();
+  return user;
+}
+
+// A word of the opener's message that no other item holds.
+const onlyIn = (item: (typeof OpenerItems)[number]) =>
+  messageText(item.copy_text)
+    .toLowerCase()
+    .match(/[a-z]{6,}/g)!
+    .find((word) => [...OpenerItems, ...ConversationItems].filter((other) => messageText(other.copy_text + other.item_desc + other.item_title).toLowerCase().includes(word)).length === 1)!;
+
+it('opens above the Openers list, finds an opener as he types, and keeps the query behind its detail screen', async () => {
+  const opener = OpenerItems.find((item) => onlyIn(item))!;
+  const word = onlyIn(opener);
+  const user = await openSearchFromOpeners();
+  expect(screen.getByRole('header', { name: 'Search' })).toBeTruthy();
+  const field = screen.getByLabelText('Search all advice');
+  expect(field.props.autoFocus).toBe(true);
+  const openers = () => navigationRef.getRootState()?.routes[0]?.state?.routes.find((r) => r.name === 'Openers')?.state;
+  expect(openers()?.routes.map((r) => r.name)).toEqual(['ListScreen', 'SearchScreen']);
+
+  await user.type(field, word);
+  await settle();
+  const row = screen.getAllByRole('button').find((b) => within(b).queryByText(opener.item_title.trim()))!;
+  await user.press(row);
+  await settle();
+  expect(openers()?.routes.map((r) => r.name)).toEqual(['ListScreen', 'SearchScreen', 'DetailScreen']);
+  expect(openers()?.routes[2]?.params).toEqual({ title: opener.item_title, description: opener.item_desc, guide: opener.copy_text });
+
+  await user.press(screen.getByRole('button', { name: 'Save' }));
+  await user.press(screen.getByRole('button', { name: 'Copy' }));
+  await settle();
+  expect(setString).toHaveBeenLastCalledWith(messageText(opener.copy_text));
+  expect(screen.getByRole('button', { name: 'Saved' })).toBeTruthy();
+
+  await user.press(screen.getByRole('button', { name: 'Back' }));
+  await settle();
+  expect(screen.getByLabelText('Search all advice').props.value).toBe(word);
+  await user.press(screen.getByRole('button', { name: 'Clear search' }));
+  await settle();
+  for (const heading of ['Saved', 'Recently copied']) expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+  expect(JSON.parse((await AsyncStorage.getItem('wingmate:saved'))!)).toEqual([{ section: 'Openers', title: opener.item_title, position: OpenerItems.indexOf(opener) }]);
+  expect(JSON.parse((await AsyncStorage.getItem('wingmate:recent'))!)).toEqual([{ section: 'Openers', title: opener.item_title, position: OpenerItems.indexOf(opener) }]);
+  expect(reports.map((r) => r.screen_name)).toEqual(['MainNavigator', 'SearchScreen', 'DetailScreen']);
+});
