@@ -269,7 +269,7 @@ async function main() {
     await Promise.all(servers.map((server) => server.close()));
   }
   search.cost = await searchBundleCost({ projectRoot: repoRoot, outDir, tmpDir: cacheDir });
-  log(`search: builds ${JSON.stringify(search.timing.builds)}, keystrokes ${search.timing.keystrokes.map(Math.round)}`);
+  log(`search: builds ${JSON.stringify(search.timing.builds)}, keystrokes ${JSON.stringify(search.timing.keystrokes.map((query) => query.map(Math.round)))}`);
   log('Lighthouse …');
   const lighthouse = await measureLighthouse();
 

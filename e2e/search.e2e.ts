@@ -102,16 +102,19 @@ async function openFromSearch(page: Page, item: ContentItem, query: string) {
   await expect(page.getByRole('heading', { name: item.item_title.trim() })).toBeVisible();
 }
 
-test('a saved item is under "Saved" after a reload, and a second press unsaves it', async ({ page, app }) => {
+test('a saved item stays saved after a reload and is under "Saved" in a fresh start, and a second press unsaves it', async ({ page, app }) => {
   const opener = OpenerItems[3]!;
   await app.launch('Openers');
   await page.getByRole('button', { name: opener.item_title, exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Saved', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Copy' })).toBeVisible();
-
+  // The item's own address opens it again after a reload, still saved.
   await page.reload();
-  await app.pastSplash();
+  await expect(page.getByRole('heading', { name: opener.item_title.trim() })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Saved', exact: true })).toBeVisible();
+
+  await app.launch();
   await openSearch(page);
   const saved = page.getByRole('region', { name: 'Saved' });
   await expect(resultRow(saved, opener)).toBeVisible();
@@ -122,7 +125,7 @@ test('a saved item is under "Saved" after a reload, and a second press unsaves i
   await expect(page.getByRole('region', { name: 'Saved' })).toHaveCount(0);
 });
 
-test('two copied messages are under "Recently copied" after a reload, newest first, until "Clear"', async ({ page, app }) => {
+test('two copied messages are under "Recently copied" after the app is opened again, newest first, until "Clear"', async ({ page, app }) => {
   const [older, newer] = [withOwnWord(OpenerItems, 5)[2]!, withOwnWord(ConversationItems, 5)[1]!];
   await app.launch();
   await openSearch(page);
@@ -132,16 +135,15 @@ test('two copied messages are under "Recently copied" after a reload, newest fir
     await expect(page.getByText('Copied', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
   }
-  await page.reload();
-  await app.pastSplash();
+  await app.launch();
   await openSearch(page);
   const recent = page.getByRole('region', { name: 'Recently copied' });
+  await expect(recent).toBeVisible();
   const titles = await recent.getByRole('button').filter({ hasNotText: /^Clear$/ }).allTextContents();
   expect(titles.map((text) => text.slice(0, 12))).toEqual([newer, older].map((item) => item.item_title.trim().slice(0, 12)));
   await recent.getByRole('button', { name: 'Clear', exact: true }).click();
   await expect(page.getByRole('region', { name: 'Recently copied' })).toHaveCount(0);
-  await page.reload();
-  await app.pastSplash();
+  await app.launch();
   await openSearch(page);
   await expect(page.getByText('Items you save and the last ones you copy show here.')).toBeVisible();
 });
@@ -157,8 +159,7 @@ test('every stored value turned to garbage: the app starts without a console err
   expect(keys).toEqual(expect.arrayContaining(['wingmate:saved', 'wingmate:recent']));
   for (const garbage of ['{"saved": [', '[{"section":"Nowhere","title":"x","position":0}]', '{"a":1}']) {
     await page.evaluate((value) => Object.keys(localStorage).forEach((key) => localStorage.setItem(key, value)), garbage);
-    await page.reload();
-    await app.pastSplash();
+    await app.launch();
     await openSearch(page);
     await expect(page.getByText('Items you save and the last ones you copy show here.')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();

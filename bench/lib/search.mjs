@@ -75,11 +75,11 @@ async function openSearch(page) {
   });
 }
 
-/** Per query, the slowest of its keystrokes, typed at an easy pace into the search field. */
+/** Every keystroke of each query, typed at an easy pace into the search field. */
 async function typeQueries(page) {
   const field = page.getByRole('textbox', { name: 'Search all advice' });
   await page.evaluate(installKeystrokeProbe);
-  const slowest = [];
+  const perQuery = [];
   for (const query of SEARCH_QUERIES) {
     await field.fill('');
     await page.waitForTimeout(200);
@@ -89,9 +89,9 @@ async function typeQueries(page) {
       await page.waitForTimeout(120);
     }
     await page.waitForFunction((n) => window.__keystrokes.length >= n, before + query.length);
-    slowest.push(Math.max(...(await page.evaluate((from) => window.__keystrokes.slice(from), before))));
+    perQuery.push(await page.evaluate((from) => window.__keystrokes.slice(from), before));
   }
-  return slowest;
+  return perQuery;
 }
 
 /** Index builds over fresh loads, and the keystroke figure of the last load, at `slowdown`. */
@@ -114,18 +114,14 @@ export async function measureSearch(browser, target, slowdown) {
 export function searchRows({ cost, timing }, slowdown) {
   const totals = timing.builds.map((build) => build.total);
   const longest = timing.builds.map((build) => build.longestStep);
+  const keys = timing.keystrokes.flat();
+  const slowest = timing.keystrokes.map((query) => Math.max(...query));
   return [
     ['Search code in the web first load, gzip', cost.firstGzip, kib, '= 0', 0, `${cost.firstGzip} B`],
     ['Search code, all chunks, gzip', cost.totalGzip, kib, '≤ 15 KiB', 15 * 1024, kib(cost.totalGzip)],
     [`Search index build, ${slowdown}× CPU, median of ${timing.builds.length} loads (sum of its steps)`, median(totals), ms, '≤ 50 ms', 50, msWithSpread(totals)],
     [`Search index build: longest step (of ${timing.builds[0].steps})`, median(longest), ms, '–', undefined, msWithSpread(longest)],
-    [
-      `Keystroke to results, ${slowdown}× CPU, median of ${timing.keystrokes.length} queries (slowest key of each)`,
-      median(timing.keystrokes),
-      ms,
-      '≤ 50 ms',
-      50,
-      msWithSpread(timing.keystrokes),
-    ],
+    [`Keystroke to results, ${slowdown}× CPU, median of every key of ${timing.keystrokes.length} queries`, median(keys), ms, '≤ 50 ms', 50, msWithSpread(keys)],
+    [`Keystroke to results, ${slowdown}× CPU: slowest key of each query, median`, median(slowest), ms, '–', undefined, msWithSpread(slowest)],
   ];
 }

@@ -35,10 +35,8 @@ export class DetailScreen extends Component<DetailScreenProps, State> {
     const params: Partial<Record<keyof DetailParams, unknown>> = this.props.route?.params ?? {};
     const texts = { title: asText(params.title), description: asText(params.description), guide: asText(params.guide) };
     this.setState(texts);
-    this.unsubscribe = subscribeToItemLists(() => {
-      const { item } = this.state;
-      if (item) this.setState({ saved: isSaved(item) });
-    });
+    // Read from the pending state: the lists may arrive before the item's lookup has been drawn.
+    this.unsubscribe = subscribeToItemLists(() => this.setState(({ item }) => (item ? { saved: isSaved(item) } : null)));
     this.item = loadItemFinderAsync().then(
       (finder) => {
         const item = finder.refForTexts(texts);

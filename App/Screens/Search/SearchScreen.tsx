@@ -213,8 +213,8 @@ export class SearchScreen extends Component<Partial<SearchScreenProps>, State> {
         renderItem={this.renderItem}
         keyExtractor={keyOf}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
         windowSize={5}
       />
     );
