@@ -28,8 +28,6 @@ export type HeaderBarProps = Readonly<{
 export const DEFAULT_ICON_SIZE = 24;
 export const DEFAULT_ICON_COLOR = UiColors.icon;
 
-const ALIGN = { left: 'left', center: 'center', right: 'right' } as const;
-
 function IconControl({ slot }: { slot: IconSlot }) {
   const glyph = <Icon name={slot.icon} size={slot.size ?? DEFAULT_ICON_SIZE} color={slot.color ?? DEFAULT_ICON_COLOR} />;
   if (!slot.onPress) {
@@ -61,7 +59,7 @@ export function HeaderBar({ leftComponent, centerComponent, rightComponent, plac
         <View style={[styles.side, styles.left]}>{leftComponent && <IconControl slot={leftComponent} />}</View>
         <View style={styles.center}>
           {title ? (
-            <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { textAlign: ALIGN[placement] }, centerComponent.style]}>
+            <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { textAlign: placement }, centerComponent.style]}>
               {title}
             </Text>
           ) : null}

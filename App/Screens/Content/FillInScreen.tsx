@@ -15,8 +15,8 @@ import { rememberedPart, rememberPart } from './filledParts';
 import { messageText } from './messageText';
 import { blanksOf, cleanValue, fillBlanks, segmentsOf, type Blank } from './placeholders';
 
-export const FILL_IN_TITLE = 'Fill in';
-export const NOT_FILLED = 'Fill in every part first';
+const FILL_IN_TITLE = 'Fill in';
+const NOT_FILLED = 'Fill in every part first';
 
 type State = Readonly<{ title: string; message: string; blanks: readonly Blank[]; values: Readonly<Record<string, string>> }>;
 
