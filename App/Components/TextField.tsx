@@ -19,7 +19,7 @@ export function TextField({ label, value, onChangeText, placeholder, autoFocus }
       <TextInput
         accessibilityLabel={label}
         placeholder={placeholder}
-        placeholderTextColor={UiColors.muted}
+        placeholderTextColor={UiColors.hint}
         value={value}
         onChangeText={onChangeText}
         autoFocus={autoFocus}

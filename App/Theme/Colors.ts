@@ -23,6 +23,8 @@ export const UiColors = Object.freeze({
   divider: '#bdbdbd',
   chevron: '#9e9e9e',
   muted: '#86939e',
+  // An example in an empty field says something, so it keeps 4.5:1 on the screen's grey.
+  hint: '#5c6670',
   inputText: '#242424',
   toast: 'rgba(33,33,33,0.9)',
 });
