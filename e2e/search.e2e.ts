@@ -171,3 +171,17 @@ test('every stored value turned to garbage: the app starts without a console err
   await expect(page.getByRole('button', { name: 'Saved', exact: true })).toBeVisible();
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('wingmate:saved')))!)).toEqual([{ section: 'Openers', title: opener.item_title, position: 1 }]);
 });
+
+test('a chip with nothing typed lists its whole section, drawn further as he scrolls to its end', async ({ page, app }) => {
+  const last = OpenerItems.at(-1)!;
+  await app.launch();
+  await openSearch(page);
+  await chip(page, 'Sections', 'Openers').click();
+  await expect(resultRow(page, OpenerItems[0]!)).toBeVisible();
+  await expect(resultRow(page, last)).toHaveCount(0);
+  await page.mouse.move(200, 600);
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(resultRow(page, last)).toBeVisible({ timeout: 200 });
+  }).toPass();
+});

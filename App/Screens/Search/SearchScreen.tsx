@@ -1,5 +1,5 @@
-import { Component, memo } from 'react';
-import { FlatList, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
+import { Component, createRef, memo } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Icon } from '../../Components/Icon';
 import { BACK, ScreenHeader } from '../../Components/ScreenHeader';
@@ -18,6 +18,8 @@ type State = Readonly<{
   section: AdviceRoute | undefined;
   category: string | undefined;
   hits: readonly SearchHit[];
+  /** How many of the hits are drawn: a screenful, and more as he scrolls towards the end. */
+  shown: number;
   index: SearchIndex | undefined;
   lists: ItemLists;
 }>;
@@ -110,11 +112,14 @@ const Chips = memo(
     before.section === after.section && before.category === after.category && before.categories.join('\n') === after.categories.join('\n'),
 );
 
-const keyOf = ({ doc }: SearchHit) => String(doc.id);
+// Rows are drawn a few screenfuls at a time as he scrolls, without a virtualised list's measuring of every row,
+// which costs more on each keystroke than the rows themselves.
+const PAGE = 12;
+const NEAR_END = 600;
 
 /** Finds an item as he types, across every section; with nothing typed, his saved and recently copied items. */
 export class SearchScreen extends Component<Partial<SearchScreenProps>, State> {
-  override state: State = { query: '', section: undefined, category: undefined, hits: [], index: undefined, lists: getItemLists() };
+  override state: State = { query: '', section: undefined, category: undefined, hits: [], shown: PAGE, index: undefined, lists: getItemLists() };
 
   private unsubscribe?: () => void;
   private mounted = false;
@@ -138,8 +143,11 @@ export class SearchScreen extends Component<Partial<SearchScreenProps>, State> {
     this.setState((state) => {
       const next = { query: state.query, section: state.section, category: state.category, ...change };
       const hits = state.index ? state.index.search(next.query, { section: next.section, category: next.category }) : [];
-      return { ...next, hits };
+      return { ...next, hits, shown: PAGE };
     });
+    // New results start from their top.
+    if (this.offset > 0) this.scroller.current?.scrollTo({ y: 0, animated: false });
+    this.offset = 0;
   }
 
   setQuery = (query: string) => this.search({ query });
@@ -156,7 +164,27 @@ export class SearchScreen extends Component<Partial<SearchScreenProps>, State> {
     void clearRecentAsync();
   };
 
-  renderItem = ({ item }: ListRenderItemInfo<SearchHit>) => <ResultRow doc={item.doc} terms={item.terms} />;
+  private viewHeight = 0;
+  private offset = 0;
+  private scroller = createRef<ScrollView>();
+
+  private showMore() {
+    this.setState(({ shown, hits }) => (shown < hits.length ? { shown: shown + PAGE } : null));
+  }
+
+  onScroll = ({ nativeEvent: { layoutMeasurement, contentOffset, contentSize } }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.offset = contentOffset.y;
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - NEAR_END) this.showMore();
+  };
+
+  onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    this.viewHeight = layout.height;
+  };
+
+  // A tall screen that the drawn rows do not fill could never scroll to ask for more.
+  onContentSizeChange = (_width: number, height: number) => {
+    if (this.viewHeight > 0 && height < this.viewHeight + NEAR_END) this.showMore();
+  };
 
   renderChips() {
     const { section, category, index } = this.state;
@@ -185,7 +213,7 @@ export class SearchScreen extends Component<Partial<SearchScreenProps>, State> {
   }
 
   renderBody() {
-    const { query, section, hits, index, lists } = this.state;
+    const { query, section, hits, shown, index, lists } = this.state;
     if (!index) return null;
     if (query.trim() === '' && section === undefined) {
       const saved = this.renderKept(index, 'Saved', lists.saved);
@@ -206,17 +234,20 @@ export class SearchScreen extends Component<Partial<SearchScreenProps>, State> {
         </View>
       );
     }
-    // A screenful first; the rest follows in later tasks.
     return (
-      <FlatList
-        data={hits}
-        renderItem={this.renderItem}
-        keyExtractor={keyOf}
+      <ScrollView
+        ref={this.scroller}
+        style={Helpers.fill}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={5}
-      />
+        onScroll={this.onScroll}
+        scrollEventThrottle={100}
+        onLayout={this.onLayout}
+        onContentSizeChange={this.onContentSizeChange}
+      >
+        {hits.slice(0, shown).map(({ doc, terms }) => (
+          <ResultRow key={doc.id} doc={doc} terms={terms} />
+        ))}
+      </ScrollView>
     );
   }
 

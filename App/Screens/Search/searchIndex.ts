@@ -82,8 +82,8 @@ const SEARCH_OPTIONS = {
 const matches = (doc: SearchDoc, { section, category }: SearchFilter) =>
   (section === undefined || doc.ref.section === section) && (category === undefined || doc.category === category);
 
-// About a tenth of the shipped text per step, so that no step holds the screen for long.
-const STEP_CHARACTERS = 16_000;
+// About a twentieth of the shipped text per step, so that no step holds the screen for long.
+const STEP_CHARACTERS = 8_000;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
