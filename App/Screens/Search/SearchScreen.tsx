@@ -114,7 +114,7 @@ const Chips = memo(
 
 // Rows are drawn a few screenfuls at a time as he scrolls, without a virtualised list's measuring of every row,
 // which costs more on each keystroke than the rows themselves.
-const PAGE = 12;
+const PAGE = 8;
 const NEAR_END = 600;
 
 /** Finds an item as he types, across every section; with nothing typed, his saved and recently copied items. */

@@ -76,3 +76,28 @@ it('opens above the Openers list, finds an opener as he types, and keeps the que
   expect(JSON.parse((await AsyncStorage.getItem('wingmate:recent'))!)).toEqual([{ section: 'Openers', title: opener.item_title, position: OpenerItems.indexOf(opener) }]);
   expect(reports.map((r) => r.screen_name)).toEqual(['MainNavigator', 'SearchScreen', 'DetailScreen']);
 });
+
+it('records a copy from Fill in as its item, never what he typed into it', async () => {
+  const opener = OpenerItems.find((item) => /\[[^\]]+\]/.test(messageText(item.copy_text)))!;
+  await render(<App />);
+  await act(async () => jest.advanceTimersByTimeAsync(1000));
+  await act(async () => navigationRef.dispatch(DrawerActions.jumpTo('Openers')));
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.press(screen.getByRole('button', { name: opener.item_title }));
+  await settle();
+  await user.press(screen.getByRole('button', { name: 'Fill in' }));
+  await settle();
+  const typed = 'Zebedee-typed';
+  // Every part's field, by the host input the screen draws for it.
+  const fields = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'TextInput');
+  expect(fields.length).toBeGreaterThan(0);
+  for (const field of fields) await user.type(field, typed);
+  await user.press(screen.getAllByRole('button', { name: 'Copy' }).at(-1)!);
+  await settle();
+  expect(setString.mock.lastCall?.[0]).toContain(typed);
+  const stored = await AsyncStorage.getItem('wingmate:recent');
+  // The lists live for the whole run, so an earlier test's copy may stand below it.
+  expect(JSON.parse(stored!)[0]).toEqual({ section: 'Openers', title: opener.item_title, position: OpenerItems.indexOf(opener) });
+  const everything = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+  expect(everything).not.toContain(typed);
+});
