@@ -1,4 +1,4 @@
-import { Component, memo } from 'react';
+import { memo, PureComponent, startTransition } from 'react';
 import { FlatList, KeyboardAvoidingView, View, type ListRenderItemInfo } from 'react-native';
 
 import { ListRow } from '../../Components/ListRow';
@@ -23,13 +23,17 @@ const keyByIndex = (_item: ContentItem, index: number) => String(index);
 
 const SEARCH = { icon: 'search', color: UiColors.onPrimary, onPress: () => ignoreOutcome(navigate('SearchScreen')), accessibilityLabel: 'Search' } as const;
 
-/** One advice section: its header, and its set's titles as rows that open the detail screen. */
-export class ContentList extends Component<Props, State> {
+/**
+ * One advice section: its header, and its set's titles as rows that open the detail screen. Pure, so that
+ * showing the section built behind the splash (or any redraw of the navigators above it) skips its list.
+ */
+export class ContentList extends PureComponent<Props, State> {
   override state: State = { data: [] };
 
   override componentDidMount() {
-    // Taken once: the set is built in and never changes while the screen lives.
-    this.setState({ data: this.props.data });
+    // Taken once: the set is built in and never changes while the screen lives. Drawn as a transition, in
+    // slices, rather than inside the commit that mounted the screen.
+    startTransition(() => this.setState({ data: this.props.data }));
   }
 
   showDetail = (request: DetailParams) => {
