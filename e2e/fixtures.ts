@@ -101,6 +101,7 @@ export const test = base.extend<AppFixtures>({
 export { expect };
 
 export async function openSection(page: Page, title: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
+  // Sections left behind stay drawn out of sight: only the shown one's Menu can be pressed.
+  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
   await page.getByRole('button', { name: title, exact: true }).click();
 }

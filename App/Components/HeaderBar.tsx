@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UiColors } from '../Theme';
+import { useContentColumn } from './ContentColumn';
 import { Icon, type IconName } from './Icon';
 
 /** An icon in a side slot: a button when it has an action, otherwise a labelled mark. */
@@ -52,10 +53,11 @@ const asList = (slot: IconSlot | readonly IconSlot[] | undefined): readonly Icon
  */
 export function HeaderBar({ leftComponent, centerComponent, rightComponent, placement = 'center', containerStyle }: HeaderBarProps) {
   const insets = useSafeAreaInsets();
+  const column = useContentColumn();
   const title = centerComponent?.text;
   return (
     <View style={[styles.container, { paddingTop: insets.top }, containerStyle]}>
-      <View style={styles.bar}>
+      <View style={[styles.bar, column]}>
         <View style={[styles.side, styles.left]}>{leftComponent && <IconControl slot={leftComponent} />}</View>
         <View style={styles.center}>
           {title ? (

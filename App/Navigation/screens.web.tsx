@@ -5,6 +5,7 @@ import type { ContentItem } from '../Content/ContentItem';
 import reprogram from '../Content/data/reprogram.json';
 import { listScreenFor } from '../Screens/Content/listScreenFor';
 import { fetchedScreen, type FetchedScreen } from './fetchedScreen';
+import { fetchFailedScreenFor } from './fetchFailedScreens';
 import type { NavigatorScreens } from './screens.types';
 
 // One chunk for everything else; a failed fetch is forgotten, so the next attempt fetches again.
@@ -22,7 +23,7 @@ const FirstList = listScreenFor({ ...first, items: FIRST_ITEMS[first.route] });
 
 const FETCHED: FetchedScreen<object>[] = [];
 function fromChunk(name: string, pick: (chunk: NavigatorScreens) => ComponentType<object>): FetchedScreen<object> {
-  const screen = fetchedScreen(() => loadLater().then(pick), name);
+  const screen = fetchedScreen(() => loadLater().then(pick), name, fetchFailedScreenFor(name));
   FETCHED.push(screen);
   return screen;
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
@@ -41,6 +41,19 @@ describe('fetchedScreen', () => {
     await render(<Fetched word="back" />);
     await act(async () => {});
     expect(screen.getByText('back')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows its stand-in after a failed fetch, and the screen once "Try again" has fetched it', async () => {
+    const load = jest.fn<Promise<typeof Shown>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Shown);
+    const Failed = ({ onRetry }: { onRetry: () => void }) => <Text onPress={onRetry}>Try again</Text>;
+    const Fetched = fetchedScreen(load, 'Fetched', Failed);
+    await render(<Fetched word="arrived" />);
+    await act(async () => {});
+    expect(screen.queryByText('arrived')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(screen.getByText('arrived')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,7 @@
 import { memo, PureComponent, startTransition } from 'react';
-import { FlatList, KeyboardAvoidingView, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, KeyboardAvoidingView, type ListRenderItemInfo } from 'react-native';
 
+import { ContentColumn } from '../../Components/ContentColumn';
 import { ListRow } from '../../Components/ListRow';
 import { ScreenHeader } from '../../Components/ScreenHeader';
 import type { ContentItem } from '../../Content/ContentItem';
@@ -47,9 +48,9 @@ export class ContentList extends PureComponent<Props, State> {
     return (
       <KeyboardAvoidingView style={Helpers.fillCol}>
         <ScreenHeader title={this.props.title} rightComponent={SEARCH} />
-        <View style={Helpers.fillCol}>
+        <ContentColumn style={Helpers.fillCol}>
           {data.length > 0 ? <FlatList data={data} renderItem={this.renderItem} keyExtractor={keyByIndex} /> : null}
-        </View>
+        </ContentColumn>
       </KeyboardAvoidingView>
     );
   }

@@ -1,8 +1,9 @@
 import { Component } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { BottomBar } from '../../Components/BottomBar';
 import { SolidButton } from '../../Components/Buttons';
+import { ContentColumn } from '../../Components/ContentColumn';
 import { HtmlView } from '../../Components/HtmlView';
 import { SaveToggle } from '../../Components/SaveToggle';
 import { BACK, ScreenHeader } from '../../Components/ScreenHeader';
@@ -87,9 +88,9 @@ export class DetailScreen extends Component<DetailScreenProps, State> {
     return (
       <KeyboardAvoidingView style={Helpers.fillCol}>
         <ScreenHeader title={title} leftComponent={BACK} rightComponent={fillIn} />
-        <View style={Helpers.fillCol}>
+        <ContentColumn style={Helpers.fillCol}>
           <HtmlView html={detailPage({ title, description, guide })} title={title} />
-        </View>
+        </ContentColumn>
         {item || copies ? (
           <BottomBar>
             {item ? <SaveToggle saved={saved} onPress={this.toggleSaved} grow={!copies} /> : null}

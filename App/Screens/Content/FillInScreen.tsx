@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomButton } from '../../Components/BottomButton';
+import { ContentColumn } from '../../Components/ContentColumn';
 import { KEYBOARD_AVOIDANCE } from '../../Components/keyboardAvoidance';
 import { BACK, ScreenHeader } from '../../Components/ScreenHeader';
 import { TextField } from '../../Components/TextField';
@@ -64,35 +65,37 @@ export class FillInScreen extends Component<FillInScreenProps, State> {
       // The focused field and "Copy" stay above the keyboard.
       <KeyboardAvoidingView behavior={KEYBOARD_AVOIDANCE} style={Helpers.fillCol}>
         <ScreenHeader title={title ? `${FILL_IN_TITLE}: ${title}` : FILL_IN_TITLE} leftComponent={BACK} />
-        <ScrollView style={Helpers.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {blanks.map(({ key, label, example }, index) => (
-            <TextField
-              key={key}
-              label={label}
-              placeholder={example}
-              value={values[key] ?? ''}
-              onChangeText={(text) => this.setValue(key, text)}
-              autoFocus={index === 0}
-            />
-          ))}
-          <View style={Metrics.verticalMargin}>
-            <Text accessibilityRole="header" style={styles.previewTitle}>
-              Preview
-            </Text>
-            <Text selectable style={styles.preview}>
-              {segmentsOf(message, values).map((segment, index) =>
-                segment.open ? (
-                  <Text key={index} style={styles.open}>
-                    {segment.text}
-                  </Text>
-                ) : (
-                  segment.text
-                ),
-              )}
-            </Text>
-            <Text style={styles.status}>{open.length > 0 ? `Still to fill in: ${open.map((b) => b.label).join('; ')}` : 'Every part is filled in'}</Text>
-          </View>
-        </ScrollView>
+        <ContentColumn style={Helpers.fill}>
+          <ScrollView style={Helpers.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {blanks.map(({ key, label, example }, index) => (
+              <TextField
+                key={key}
+                label={label}
+                placeholder={example}
+                value={values[key] ?? ''}
+                onChangeText={(text) => this.setValue(key, text)}
+                autoFocus={index === 0}
+              />
+            ))}
+            <View style={Metrics.verticalMargin}>
+              <Text accessibilityRole="header" style={styles.previewTitle}>
+                Preview
+              </Text>
+              <Text selectable style={styles.preview}>
+                {segmentsOf(message, values).map((segment, index) =>
+                  segment.open ? (
+                    <Text key={index} style={styles.open}>
+                      {segment.text}
+                    </Text>
+                  ) : (
+                    segment.text
+                  ),
+                )}
+              </Text>
+              <Text style={styles.status}>{open.length > 0 ? `Still to fill in: ${open.map((b) => b.label).join('; ')}` : 'Every part is filled in'}</Text>
+            </View>
+          </ScrollView>
+        </ContentColumn>
         <BottomButton title="Copy" onPress={this.copyMessage} />
       </KeyboardAvoidingView>
     );
