@@ -39,17 +39,20 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 
   test.describe(`header at ${viewport.width} wide`, () => {
     test.use({ viewport });
 
-    test('an opener with a bracket: back at the left edge, "Fill in" in the right third, the title between and clear of both', async ({ page, app }) => {
+    test('an opener with a bracket: back at the left edge of its row, "Fill in" in the right third, the title between and clear of both', async ({ page, app }) => {
       const title = await openOpener(page, app.launch);
       const back = await box(page.getByRole('button', { name: 'Back' }));
       const fillIn = await box(page.getByRole('button', { name: 'Fill in' }));
       const titleBox = await box(title);
       const glyphs = await glyphBox(title);
 
-      expect(back.x).toBeLessThan(16);
-      expect(fillIn.x).toBeGreaterThanOrEqual((viewport.width * 2) / 3);
-      expect(fillIn.x + fillIn.width).toBeLessThanOrEqual(viewport.width);
-      expect(fillIn.x + fillIn.width).toBeGreaterThan(viewport.width - 16);
+      // From 768 wide the bar's row stands in the centred 720 px column.
+      const row = viewport.width >= 768 ? { left: (viewport.width - 720) / 2, width: 720 } : { left: 0, width: viewport.width };
+      expect(back.x - row.left).toBeLessThan(16);
+      expect(back.x).toBeGreaterThanOrEqual(row.left);
+      expect(fillIn.x - row.left).toBeGreaterThanOrEqual((row.width * 2) / 3);
+      expect(fillIn.x + fillIn.width).toBeLessThanOrEqual(row.left + row.width);
+      expect(fillIn.x + fillIn.width).toBeGreaterThan(row.left + row.width - 16);
       // One row.
       expect(Math.abs(back.y + back.height / 2 - (fillIn.y + fillIn.height / 2))).toBeLessThan(2);
       for (const slot of [back, fillIn]) {

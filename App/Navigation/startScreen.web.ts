@@ -7,6 +7,7 @@ import { messageText } from '../Screens/Content/messageText';
 import { hasBlanks } from '../Screens/Content/placeholders';
 import { navigate, navigateAndReset } from './NavigationService';
 import { navigationRef } from './navigationRef';
+import { moveFocusFor } from './screenFocus.web';
 import type { StartScreen } from './startScreen.types';
 import { addressOfState, addressPath, detailParamsOf, FIRST_SECTION, parseAddress, titleOfState, type Address } from './webAddress';
 
@@ -87,6 +88,7 @@ const mainParams = START.section === FIRST_SECTION ? undefined : { screen: START
 const onStateChange = () => {
   const state = navigationRef.getRootState();
   document.title = titleOfState(state);
+  moveFocusFor(state);
   // A later section's set comes with the chunk that brought its list; the address of its items needs it.
   const address = addressOfState(state, itemsOf);
   if (address && address.section !== 'AutoSwipe' && !known[address.section]) loadItemsAsync(address.section).catch(() => {});

@@ -1,0 +1,94 @@
+// Keyboard focus across navigations in the browser: to the new screen's title, back to what opened a screen on Back,
+// into the drawer as it opens and back to Menu as it closes.
+type Route = Readonly<{ key?: string; name: string; state?: State }>;
+type State = Readonly<{ index?: number; routes: readonly Route[]; history?: readonly unknown[] }>;
+type Shown = Readonly<{ key: string; keys: ReadonlySet<string>; drawerOpen: boolean }>;
+
+const isDrawerEntry = (entry: unknown) => (entry as { type?: string } | null)?.type === 'drawer';
+
+function describe(state: State | undefined): Shown | undefined {
+  const keys = new Set<string>();
+  let key = '';
+  let drawerOpen = false;
+  for (let level = state; level; ) {
+    level.routes.forEach((route) => route.key && keys.add(route.key));
+    if (level.history?.some(isDrawerEntry)) drawerOpen = true;
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    if (!route) break;
+    key = route.key ?? route.name;
+    level = route.state;
+  }
+  return key ? { key, keys, drawerOpen } : undefined;
+}
+
+// Sections left behind stay drawn out of sight; only what he can see counts.
+const shownElements = (selector: string): HTMLElement[] =>
+  Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((element) => !element.closest('[inert]') && element.checkVisibility());
+
+function focusElement(element: HTMLElement): void {
+  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.focus({ preventScroll: true });
+}
+
+let generation = 0;
+// The new screen may still be drawing (or arriving with the later chunk): look for its target for a little while.
+function focusWhenShown(find: () => HTMLElement | undefined): void {
+  const mine = ++generation;
+  const started = Date.now();
+  const attempt = () => {
+    if (mine !== generation) return;
+    const target = find();
+    if (target) focusElement(target);
+    else if (Date.now() - started < 3000) requestAnimationFrame(attempt);
+  };
+  requestAnimationFrame(attempt);
+}
+
+const screenTitle = () => shownElements('[role="heading"]')[0];
+
+let last: Shown | undefined;
+
+// While the drawer is open, Tab goes round its entries rather than out to the browser.
+function holdFocusInDrawer(event: KeyboardEvent): void {
+  if (event.key !== 'Tab' || !last?.drawerOpen) return;
+  const entries = Array.from(document.querySelectorAll<HTMLElement>('[aria-current="page"]'))
+    .map((current) => current.parentElement?.parentElement)
+    .flatMap((list) => (list ? Array.from(list.querySelectorAll<HTMLElement>('a, [role="button"]')) : []))
+    .filter((element) => !element.closest('[inert]') && element.checkVisibility());
+  const [first, end] = [entries[0], entries[entries.length - 1]];
+  const wrapTo = event.shiftKey ? (document.activeElement === first ? end : undefined) : document.activeElement === end ? first : undefined;
+  if (wrapTo) {
+    event.preventDefault();
+    wrapTo.focus();
+  }
+}
+document.addEventListener('keydown', holdFocusInDrawer);
+let drawerOpener: HTMLElement | undefined;
+// What had focus on each screen when another was opened above it, by route key.
+const openers = new Map<string, HTMLElement>();
+
+/** Moves focus for the navigation just made; call with the root state after each change. */
+export function moveFocusFor(state: State | undefined): void {
+  // The full-screen area that closes the drawer is for the pointer; the keyboard has Escape.
+  document.querySelectorAll<HTMLElement>('button[aria-label="Close drawer"]').forEach((button) => (button.tabIndex = -1));
+  const now = describe(state);
+  const before = last;
+  last = now;
+  if (!now || !before) return;
+  const active = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : undefined;
+  if (now.key === before.key) {
+    if (now.drawerOpen && !before.drawerOpen) {
+      drawerOpener = active;
+      focusWhenShown(() => shownElements('[aria-current="page"]')[0]);
+    } else if (!now.drawerOpen && before.drawerOpen) {
+      const opener = drawerOpener;
+      focusWhenShown(() => (opener?.isConnected ? opener : screenTitle()));
+    }
+    return;
+  }
+  if (active && !before.drawerOpen) openers.set(before.key, active);
+  // Back: the screen left is gone from the state, and the one shown had opened it.
+  const opener = !now.keys.has(before.key) ? openers.get(now.key) : undefined;
+  for (const key of openers.keys()) if (!now.keys.has(key)) openers.delete(key);
+  focusWhenShown(() => (opener?.isConnected && opener.checkVisibility() ? opener : screenTitle()));
+}

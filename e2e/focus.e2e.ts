@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+
+import { OpenerItems } from '../App/Content/adviceSections';
+import { expect, FRAME_SANDBOX_WARNING, openSection, test } from './fixtures';
+
+const ITEM = OpenerItems[2]!;
+
+// What has focus, as a user would name it.
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return 'body';
+    return `${element.getAttribute('role') ?? element.tagName.toLowerCase()}: ${element.getAttribute('aria-label') ?? element.textContent?.trim() ?? ''}`;
+  });
+
+test('focus goes to each new screen’s title, and back to what opened it on Back', async ({ page, app }) => {
+  await app.launch('Openers');
+  await expect.poll(() => focused(page)).toBe('heading: Openers');
+
+  const row = page.getByRole('button', { name: ITEM.item_title, exact: true });
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe(`heading: ${ITEM.item_title}`);
+  await page.getByRole('button', { name: 'Back' }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe(`button: ${ITEM.item_title}`);
+
+  // The browser's Back as well.
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe(`heading: ${ITEM.item_title}`);
+  await page.goBack();
+  await expect.poll(() => focused(page)).toBe(`button: ${ITEM.item_title}`);
+});
+
+test('the open drawer holds focus, Escape closes it back to Menu, and a closed drawer has no Tab stop', async ({ page, app }) => {
+  await app.launch();
+  const stops: string[] = [];
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  const drawerEntries = ['Reprogram your mind', 'Who should you be?', 'Openers', 'Conversations', 'AutoSwipe'].map((title) => `button: ${title}`);
+  expect(stops.filter((stop) => drawerEntries.includes(stop) || stop.includes('Close drawer'))).toEqual([]);
+  expect(stops).toContain('button: Menu');
+
+  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe('button: Reprogram your mind');
+  const inside: string[] = [];
+  for (let i = 0; i < drawerEntries.length + 2; i++) {
+    await page.keyboard.press('Tab');
+    inside.push(await focused(page));
+  }
+  // Round and round the five entries, and nowhere else.
+  expect(inside.filter((stop) => !drawerEntries.includes(stop))).toEqual([]);
+
+  await page.keyboard.press('Escape');
+  await expect.poll(() => focused(page)).toBe('button: Menu');
+  await expect(page.getByRole('button', { name: 'Openers', exact: true })).not.toBeInViewport();
+
+  await openSection(page, 'Conversations');
+  await expect.poll(() => focused(page)).toBe('heading: Conversations');
+});
+
+// The contrast ratio of two CSS colours, as WCAG reckons it.
+function contrast(a: number[], b: number[]): number {
+  const luminance = ([r, g, bl]: number[]) =>
+    [r!, g!, bl!].map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4)).reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i]!, 0);
+  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (high! + 0.05) / (low! + 0.05);
+}
+
+test('every control shows a focus ring at least 2 px wide with 3:1 contrast, the bottom bar included', async ({ page, app, allowConsole }) => {
+  allowConsole(FRAME_SANDBOX_WARNING);
+  await app.launch('Openers');
+  await page.getByRole('button', { name: ITEM.item_title, exact: true }).click();
+  await expect(page.getByRole('heading', { name: ITEM.item_title })).toBeVisible();
+  const rings: { name: string; width: number; ring: number[]; background: number[] }[] = [];
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    const ring = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement;
+      if (element === document.body || element.tagName === 'IFRAME') return null;
+      const rgb = (color: string) => color.match(/[\d.]+/g)!.slice(0, 3).map(Number);
+      const style = getComputedStyle(element);
+      // The colour the ring is drawn on: the control's own, or the first one behind it.
+      let background = 'rgba(0, 0, 0, 0)';
+      for (let node: HTMLElement | null = element; node && /rgba\(.*, 0\)$/.test(background); node = node.parentElement) background = getComputedStyle(node).backgroundColor;
+      return { name: element.getAttribute('aria-label') ?? element.textContent ?? '', width: parseFloat(style.outlineWidth), style: style.outlineStyle, ring: rgb(style.outlineColor), background: rgb(background) };
+    });
+    if (ring) rings.push(ring);
+  }
+  expect(rings.map((r) => r.name)).toEqual(expect.arrayContaining(['Back', 'Fill in', 'Copy']));
+  for (const { name, width, ring, background } of rings) {
+    expect(width, name).toBeGreaterThanOrEqual(2);
+    expect(contrast(ring, background), name).toBeGreaterThanOrEqual(3);
+  }
+});
+
+for (const [motion, settled] of [
+  ['reduce', true],
+  ['no-preference', false],
+] as const) {
+  test(`with ${motion} motion, the drawer is ${settled ? '' : 'not yet '}fully open 50 ms after Menu`, async ({ page, app }) => {
+    await page.emulateMedia({ reducedMotion: motion });
+    await app.launch();
+    const entry = page.getByRole('button', { name: 'Openers', exact: true });
+    await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+    const early = await page.evaluate(
+      () => new Promise<number>((resolve) => setTimeout(() => resolve(document.querySelector('[aria-current="page"]')!.getBoundingClientRect().x), 50)),
+    );
+    await page.waitForTimeout(600);
+    const open = (await entry.boundingBox())!.x;
+    expect(open).toBeGreaterThanOrEqual(0);
+    expect(Math.abs(early - open) < 1).toBe(settled);
+  });
+}
