@@ -32,11 +32,14 @@ function focusElement(element: HTMLElement): void {
 
 let generation = 0;
 // The new screen may still be drawing (or arriving with the later chunk): look for its target for a little while.
-function focusWhenShown(find: () => HTMLElement | undefined): void {
+function focusWhenShown(find: () => HTMLElement | undefined, unlessTakenFrom?: Element | null): void {
   const mine = ++generation;
   const started = Date.now();
   const attempt = () => {
     if (mine !== generation) return;
+    // A screen that focuses a field of its own as it opens keeps it.
+    const now = document.activeElement;
+    if (unlessTakenFrom !== undefined && now instanceof HTMLElement && now !== document.body && now !== unlessTakenFrom && !now.closest('[inert]') && now.checkVisibility()) return;
     const target = find();
     if (target) focusElement(target);
     else if (Date.now() - started < 3000) requestAnimationFrame(attempt);
@@ -90,5 +93,6 @@ export function moveFocusFor(state: State | undefined): void {
   // Back: the screen left is gone from the state, and the one shown had opened it.
   const opener = !now.keys.has(before.key) ? openers.get(now.key) : undefined;
   for (const key of openers.keys()) if (!now.keys.has(key)) openers.delete(key);
-  focusWhenShown(() => (opener?.isConnected && opener.checkVisibility() ? opener : screenTitle()));
+  if (opener) focusWhenShown(() => (opener.isConnected && opener.checkVisibility() ? opener : screenTitle()));
+  else focusWhenShown(screenTitle, document.activeElement);
 }
