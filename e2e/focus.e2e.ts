@@ -70,31 +70,48 @@ function contrast(a: number[], b: number[]): number {
   return (high! + 0.05) / (low! + 0.05);
 }
 
+type Ring = { name: string; width: number; ring: number[]; background: number[] };
+
+// The focused control's ring, and the colour it is drawn on: the control's own, or the first one behind it.
+const ringOfFocused = (page: Page) =>
+  page.evaluate((): Ring | null => {
+    const element = document.activeElement as HTMLElement;
+    if (element === document.body || element.tagName === 'IFRAME' || element.getAttribute('role') === 'heading') return null;
+    const rgb = (color: string) => color.match(/[\d.]+/g)!.slice(0, 3).map(Number);
+    const style = getComputedStyle(element);
+    let background = 'rgba(0, 0, 0, 0)';
+    for (let node: HTMLElement | null = element; node && /rgba\(.*, 0\)$/.test(background); node = node.parentElement) background = getComputedStyle(node).backgroundColor;
+    return { name: element.getAttribute('aria-label') ?? element.textContent ?? '', width: parseFloat(style.outlineWidth), ring: rgb(style.outlineColor), background: rgb(background) };
+  });
+
 test('every control shows a focus ring at least 2 px wide with 3:1 contrast, the bottom bar included', async ({ page, app, allowConsole }) => {
   allowConsole(FRAME_SANDBOX_WARNING);
   await app.launch('Openers');
-  await page.getByRole('button', { name: ITEM.item_title, exact: true }).click();
-  await expect(page.getByRole('heading', { name: ITEM.item_title })).toBeVisible();
-  const rings: { name: string; width: number; ring: number[]; background: number[] }[] = [];
-  for (let i = 0; i < 6; i++) {
-    await page.keyboard.press('Tab');
-    const ring = await page.evaluate(() => {
-      const element = document.activeElement as HTMLElement;
-      if (element === document.body || element.tagName === 'IFRAME') return null;
-      const rgb = (color: string) => color.match(/[\d.]+/g)!.slice(0, 3).map(Number);
-      const style = getComputedStyle(element);
-      // The colour the ring is drawn on: the control's own, or the first one behind it.
-      let background = 'rgba(0, 0, 0, 0)';
-      for (let node: HTMLElement | null = element; node && /rgba\(.*, 0\)$/.test(background); node = node.parentElement) background = getComputedStyle(node).backgroundColor;
-      return { name: element.getAttribute('aria-label') ?? element.textContent ?? '', width: parseFloat(style.outlineWidth), style: style.outlineStyle, ring: rgb(style.outlineColor), background: rgb(background) };
-    });
-    if (ring) rings.push(ring);
-  }
-  expect(rings.map((r) => r.name)).toEqual(expect.arrayContaining(['Back', 'Fill in', 'Copy']));
+  await expect.poll(() => focused(page)).toBe('heading: Openers');
+  const rings: Ring[] = [];
+  const visit = async (keys: string[]) => {
+    for (const key of keys) {
+      await page.keyboard.press(key);
+      const ring = await ringOfFocused(page);
+      if (ring) rings.push(ring);
+    }
+  };
+  // From each screen's title: back to its left control, then on through the rest.
+  await visit(['Shift+Tab', 'Tab', 'Tab']);
+  await page.getByRole('button', { name: ITEM.item_title, exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe(`heading: ${ITEM.item_title}`);
+  await visit(['Shift+Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab']);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
+  await visit(['Tab']);
+
+  expect(rings.map((r) => r.name)).toEqual(expect.arrayContaining(['Menu', OpenerItems[0]!.item_title, 'Back', 'Fill in', 'Copy']));
   for (const { name, width, ring, background } of rings) {
     expect(width, name).toBeGreaterThanOrEqual(2);
     expect(contrast(ring, background), name).toBeGreaterThanOrEqual(3);
   }
+  expect(rings.length).toBeGreaterThanOrEqual(6);
 });
 
 for (const [motion, settled] of [
