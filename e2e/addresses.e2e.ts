@@ -120,3 +120,20 @@ test('Back from the first screen leaves the app', async ({ page, app }) => {
   await page.goBack();
   await expect.poll(() => path(page)).toBe('/fixtures/linked-page.html');
 });
+
+test('a search has its own address, kept as he types and opened again on reload', async ({ page, app }) => {
+  await app.open('/openers/search?q=dog');
+  const field = page.getByRole('textbox', { name: 'Search all advice' });
+  await expect(field).toHaveValue('dog', { timeout: 10_000 });
+  await expect(page).toHaveTitle('Search · Wingmate');
+  await expect.poll(() => app.screenViews()).toEqual(['MainNavigator', 'SearchScreen']);
+
+  await field.fill('first date');
+  await expect.poll(() => new URL(page.url()).search).toBe('?q=first+date');
+  await page.reload();
+  await expect(page.getByRole('textbox', { name: 'Search all advice' })).toHaveValue('first date', { timeout: 10_000 });
+  // Back leaves the search for the list it was opened from.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(heading(page, 'Openers')).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/openers');
+});

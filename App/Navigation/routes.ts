@@ -13,7 +13,8 @@ export type SectionStackParamList = {
   ListScreen: undefined;
   DetailScreen: DetailParams;
   FillInScreen: FillInParams;
-  SearchScreen: undefined;
+  /** What the search field holds, so that the browser's address can carry it. */
+  SearchScreen: { q?: string } | undefined;
 };
 
 export type MainDrawerParamList = { [R in AdviceRoute]: NavigatorScreenParams<SectionStackParamList> | undefined } & {

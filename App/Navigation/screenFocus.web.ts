@@ -49,6 +49,15 @@ function focusWhenShown(find: () => HTMLElement | undefined, unlessTakenFrom?: E
 
 const screenTitle = () => shownElements('[role="heading"]')[0];
 
+// The last two elements focused: a screen that focuses its own field as it draws does so before the navigation is seen here.
+let focusedNow: HTMLElement | undefined;
+let focusedBefore: HTMLElement | undefined;
+document.addEventListener('focusin', (event) => {
+  focusedBefore = focusedNow;
+  focusedNow = event.target instanceof HTMLElement ? event.target : undefined;
+});
+const isShownField = (element: HTMLElement) => element.matches('input, textarea, [contenteditable="true"]') && !element.closest('[inert]') && element.checkVisibility();
+
 let last: Shown | undefined;
 
 // While the drawer is open, Tab goes round its entries rather than out to the browser.
@@ -89,10 +98,12 @@ export function moveFocusFor(state: State | undefined): void {
     }
     return;
   }
-  if (active && !before.drawerOpen) openers.set(before.key, active);
+  const selfFocused = active !== undefined && isShownField(active);
+  const left = selfFocused ? focusedBefore : active;
+  if (left && !before.drawerOpen) openers.set(before.key, left);
   // Back: the screen left is gone from the state, and the one shown had opened it.
   const opener = !now.keys.has(before.key) ? openers.get(now.key) : undefined;
   for (const key of openers.keys()) if (!now.keys.has(key)) openers.delete(key);
   if (opener) focusWhenShown(() => (opener.isConnected && opener.checkVisibility() ? opener : screenTitle()));
-  else focusWhenShown(screenTitle, document.activeElement);
+  else if (!selfFocused) focusWhenShown(screenTitle, document.activeElement);
 }

@@ -33,7 +33,11 @@ const startItem: Promise<ContentItem | undefined> =
 
 let started = false;
 
-function stateOf({ section, item, fillIn }: Address): PartialState<NavigationState> {
+function stateOf({ section, item, fillIn, search }: Address): PartialState<NavigationState> {
+  if (search !== undefined && section !== 'AutoSwipe') {
+    const stack = { routes: [{ name: 'ListScreen' }, { name: 'SearchScreen', params: search ? { q: search } : undefined }] };
+    return { routes: [{ name: 'MainNavigator', state: { routes: [{ name: section, state: stack }] } }] } as PartialState<NavigationState>;
+  }
   const found = item && section !== 'AutoSwipe' ? itemsOf(section)?.[item - 1] : undefined;
   const detail = found ? { name: 'DetailScreen', params: detailParamsOf(found) } : undefined;
   const fill = found && fillIn && hasBlanks(messageText(found.copy_text)) ? { name: 'FillInScreen', params: { title: found.item_title, guide: found.copy_text } } : undefined;
@@ -67,11 +71,13 @@ const topOf = (state: RootState, section: AdviceRoute): string | undefined => {
 };
 
 async function openAsync(): Promise<void> {
-  const { section, fillIn } = START;
+  const { section, fillIn, search } = START;
   const item = await startItem;
   started = true;
   const reports = [navigateAndReset('MainNavigator', mainParams)];
-  if (item && section !== 'AutoSwipe') {
+  if (search !== undefined && section !== 'AutoSwipe') {
+    if (await whenShownAsync((state) => topOf(state, section) === 'ListScreen')) reports.push(navigate('SearchScreen', search ? { q: search } : undefined));
+  } else if (item && section !== 'AutoSwipe') {
     // The steps a user would take, each reported as it would be.
     if (await whenShownAsync((state) => topOf(state, section) === 'ListScreen')) {
       reports.push(navigate('DetailScreen', detailParamsOf(item)));

@@ -4,8 +4,8 @@ import { AUTO_SWIPE_TITLE, type DetailParams, type FillInParams } from './routes
 
 export type AddressSection = AdviceRoute | 'AutoSwipe';
 
-/** A screen the browser's address can name: a section, one of its items by 1-based position, and that item's Fill in. */
-export type Address = Readonly<{ section: AddressSection; item?: number; fillIn?: boolean }>;
+/** A screen the browser's address can name: a section, one of its items by 1-based position, that item's Fill in, or a search from it. */
+export type Address = Readonly<{ section: AddressSection; item?: number; fillIn?: boolean; search?: string }>;
 
 export const FIRST_SECTION: AdviceRoute = ADVICE_ROUTES[0].route;
 
@@ -13,18 +13,21 @@ const SECTIONS: readonly AddressSection[] = [...ADVICE_ROUTES.map(({ route }) =>
 const slugOf = (section: AddressSection): string => section.toLowerCase();
 const isAdvice = (section: AddressSection): section is AdviceRoute => section !== 'AutoSwipe';
 
-/** Reads a path (query and fragment ignored); anything it does not know names the first section. */
+/** Reads a path and its query (the fragment ignored); anything it does not know names the first section. */
 export function parseAddress(path: string): Address {
-  const [section, kind, position, tail, ...rest] = path.split(/[?#]/)[0]!.split('/').filter(Boolean).map((part) => part.toLowerCase());
+  const [pathname = '', query = ''] = path.split('#')[0]!.split('?');
+  const [section, kind, position, tail, ...rest] = pathname.split('/').filter(Boolean).map((part) => part.toLowerCase());
   const known = SECTIONS.find((name) => slugOf(name) === section);
   if (!known) return { section: FIRST_SECTION };
+  if (isAdvice(known) && kind === 'search' && position === undefined) return { section: known, search: new URLSearchParams(query).get('q') ?? '' };
   if (!isAdvice(known) || kind !== 'item' || !/^[1-9]\d{0,5}$/.test(position ?? '') || rest.length > 0) return { section: known };
   if (tail === undefined) return { section: known, item: Number(position) };
   return tail === 'fill-in' ? { section: known, item: Number(position), fillIn: true } : { section: known };
 }
 
-export function addressPath({ section, item, fillIn }: Address): string {
+export function addressPath({ section, item, fillIn, search }: Address): string {
   const base = `/${slugOf(section)}`;
+  if (search !== undefined) return `${base}/search${search ? `?${new URLSearchParams({ q: search })}` : ''}`;
   if (!item) return base;
   return `${base}/item/${item}${fillIn ? '/fill-in' : ''}`;
 }
@@ -50,15 +53,22 @@ export function addressOfState(state: StateLike | undefined, itemsOf: (section: 
   if (!isAdvice(section)) return { section };
   const stack = drawerRoute?.state;
   const top = focused(stack);
+  if (top?.name === 'SearchScreen') {
+    const q = paramOf(top, 'q');
+    return { section, search: typeof q === 'string' ? q : '' };
+  }
   const detail = top?.name === 'FillInScreen' ? stack!.routes[(stack!.index ?? stack!.routes.length - 1) - 1] : top;
   if (detail?.name !== 'DetailScreen') return { section };
   const params = (detail.params ?? {}) as Partial<DetailParams>;
-  const index = (itemsOf(section) ?? []).findIndex(
-    (item) => item.item_title === params.title && item.item_desc === params.description && item.copy_text === params.guide,
-  );
-  if (index < 0) return { section };
+  const same = (item: ContentItem) => item.item_title === params.title && item.item_desc === params.description && item.copy_text === params.guide;
+  // Search opens any section's item above the current list: its address is in its own section.
+  const found = [section, ...ADVICE_ROUTES.map(({ route }) => route).filter((route) => route !== section)]
+    .map((route) => ({ route, index: (itemsOf(route) ?? []).findIndex(same) }))
+    .find(({ index }) => index >= 0);
+  if (!found) return { section };
   const fillIn = top?.name === 'FillInScreen' && (top.params as Partial<FillInParams> | undefined)?.guide === params.guide;
-  return fillIn ? { section, item: index + 1, fillIn } : { section, item: index + 1 };
+  const address = { section: found.route, item: found.index + 1 };
+  return fillIn ? { ...address, fillIn } : address;
 }
 
 const APP_NAME = 'Wingmate';
@@ -71,6 +81,7 @@ export function titleOfState(state: StateLike | undefined): string {
   const named = drawerRoute?.name ?? paramOf(root, 'screen');
   const top = focused(drawerRoute?.state);
   if (top?.name === 'FillInScreen') return `Fill in · ${APP_NAME}`;
+  if (top?.name === 'SearchScreen') return `Search · ${APP_NAME}`;
   const itemTitle = top?.name === 'DetailScreen' ? paramOf(top, 'title') : undefined;
   if (typeof itemTitle === 'string' && itemTitle) return itemTitle;
   const title = named === 'AutoSwipe' ? AUTO_SWIPE_TITLE : (ADVICE_ROUTES.find(({ route }) => route === named) ?? ADVICE_ROUTES[0]).title;

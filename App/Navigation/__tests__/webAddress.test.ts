@@ -1,4 +1,4 @@
-import { OpenerItems, ReprogramItems } from '../../Content/adviceSections';
+import { ConversationItems, OpenerItems, ReprogramItems } from '../../Content/adviceSections';
 import { addressOfState, addressPath, detailParamsOf, parseAddress, titleOfState, type Address } from '../webAddress';
 
 const detail = (item: (typeof OpenerItems)[number]) => ({ name: 'DetailScreen', params: detailParamsOf(item) });
@@ -25,11 +25,23 @@ describe('reading an address', () => {
     ['/autoswipe/item/3', { section: 'AutoSwipe' }],
     ['/Openers/DetailScreen', { section: 'Openers' }],
     ['/nowhere/item/1', { section: 'Reprogram' }],
+    ['/openers/search?q=dog', { section: 'Openers', search: 'dog' }],
+    ['/openers/search?run=1&q=big%20dog', { section: 'Openers', search: 'big dog' }],
+    ['/profile/search', { section: 'Profile', search: '' }],
+    ['/openers/search/more?q=dog', { section: 'Openers' }],
+    ['/autoswipe/search?q=dog', { section: 'AutoSwipe' }],
   ])('%s names %j', (path, address) => {
     expect(parseAddress(path)).toEqual(address);
   });
 
-  it.each<Address>([{ section: 'Profile' }, { section: 'Openers', item: 95 }, { section: 'Conversations', item: 1, fillIn: true }, { section: 'AutoSwipe' }])(
+  it.each<Address>([
+    { section: 'Profile' },
+    { section: 'Openers', item: 95 },
+    { section: 'Conversations', item: 1, fillIn: true },
+    { section: 'AutoSwipe' },
+    { section: 'Openers', search: 'dog & cat?' },
+    { section: 'Openers', search: '' },
+  ])(
     'writes %j so that it reads back the same',
     (address) => {
       expect(parseAddress(addressPath(address))).toEqual(address);
@@ -46,9 +58,17 @@ describe('the address and title of what shows', () => {
     ['a section not yet drawn', main('Conversations'), '/conversations', 'Conversations · Wingmate'],
     ['a detail screen', main('Openers', [{ name: 'ListScreen' }, detail(item)]), '/openers/item/12', item.item_title],
     ['Fill in', main('Openers', [{ name: 'ListScreen' }, detail(item), fillIn(item)]), '/openers/item/12/fill-in', 'Fill in · Wingmate'],
-    ['an item of a set not yet arrived', main('Profile', [{ name: 'ListScreen' }, detail(item)]), '/profile', item.item_title],
+    ['an item of a set not yet arrived', main('Profile', [{ name: 'ListScreen' }, detail(ConversationItems[0]!)]), '/profile', ConversationItems[0]!.item_title],
     ['an item not in its set', main('Openers', [{ name: 'ListScreen' }, { name: 'DetailScreen', params: { title: 'x', description: '', guide: '' } }]), '/openers', 'x'],
     ['AutoSwipe', main('AutoSwipe'), '/autoswipe', 'AutoSwipe · Wingmate'],
+    ['a search', main('Profile', [{ name: 'ListScreen' }, { name: 'SearchScreen', params: { q: 'dog' } }]), '/profile/search?q=dog', 'Search · Wingmate'],
+    ['a search with nothing typed', main('Profile', [{ name: 'ListScreen' }, { name: 'SearchScreen' }]), '/profile/search', 'Search · Wingmate'],
+    [
+      'an opener found by a search from another section',
+      main('Reprogram', [{ name: 'ListScreen' }, { name: 'SearchScreen', params: { q: 'x' } }, detail(item)]),
+      '/openers/item/12',
+      item.item_title,
+    ],
   ])('%s', (_name, state, path, title) => {
     const address = addressOfState(state as never, itemsOf as never);
     expect(address && addressPath(address)).toBe(path);

@@ -126,6 +126,9 @@ export class SearchScreen extends Component<Partial<SearchScreenProps>, State> {
 
   override componentDidMount() {
     this.mounted = true;
+    // Opened from an address that names a search: it starts with that query.
+    const q: unknown = this.props.route?.params?.q;
+    if (typeof q === 'string' && q) this.setState({ query: q });
     this.unsubscribe = subscribeToItemLists((lists) => this.setState({ lists }));
     void loadItemListsAsync((ref) => currentRef(ref));
     void searchIndexAsync().then((index) => {
@@ -150,9 +153,12 @@ export class SearchScreen extends Component<Partial<SearchScreenProps>, State> {
     this.offset = 0;
   }
 
-  setQuery = (query: string) => this.search({ query });
+  setQuery = (query: string) => {
+    this.search({ query });
+    this.props.navigation?.setParams({ q: query || undefined });
+  };
 
-  clearQuery = () => this.search({ query: '' });
+  clearQuery = () => this.setQuery('');
 
   chooseSection = (section: AdviceRoute) => this.search({ section: this.state.section === section ? undefined : section, category: undefined });
 
