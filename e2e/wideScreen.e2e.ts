@@ -26,8 +26,14 @@ test('at 1280 wide, rows, headers and the bottom button stand in a centred colum
 
   await row.click();
   await expect(page.getByRole('heading', { name: OpenerItems[0]!.item_title })).toBeVisible();
-  await expectCentredColumn(page.getByRole('button', { name: 'Copy' }));
+  // The bottom bar: Save and Copy side by side.
+  await expectCentredColumn(page.getByRole('button', { name: 'Copy' }).locator('..'));
   await expectCentredColumn(page.locator('iframe').filter({ visible: true }));
+
+  await app.open('/openers/search?q=dog');
+  const field = page.getByRole('textbox', { name: 'Search all advice' });
+  await expect(field).toHaveValue('dog', { timeout: 10_000 });
+  await expectCentredColumn(page.getByRole('group', { name: 'Sections' }));
 });
 
 test('at 390 wide, the rows still span the screen', async ({ page, app }) => {

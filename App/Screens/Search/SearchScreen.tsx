@@ -1,6 +1,7 @@
 import { Component, createRef, memo } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { ContentColumn } from '../../Components/ContentColumn';
 import { Icon } from '../../Components/Icon';
 import { BACK, ScreenHeader } from '../../Components/ScreenHeader';
 import { TextButton } from '../../Components/Buttons';
@@ -262,28 +263,30 @@ export class SearchScreen extends Component<Partial<SearchScreenProps>, State> {
     return (
       <KeyboardAvoidingView style={Helpers.fillCol}>
         <ScreenHeader title="Search" leftComponent={BACK} />
-        <View style={styles.field}>
-          <Icon name="search" size={24} color={UiColors.muted} />
-          <TextInput
-            accessibilityLabel="Search all advice"
-            placeholder="Search openers, lines, articles"
-            placeholderTextColor={UiColors.muted}
-            value={query}
-            onChangeText={this.setQuery}
-            autoFocus
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            style={styles.input}
-          />
-          {query ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={this.clearQuery} hitSlop={8} style={styles.clear}>
-              <Icon name="close" size={22} color={UiColors.muted} />
-            </Pressable>
-          ) : null}
-        </View>
-        {this.renderChips()}
-        <View style={Helpers.fillCol}>{this.renderBody()}</View>
+        <ContentColumn style={Helpers.fillCol}>
+          <View style={styles.field}>
+            <Icon name="search" size={24} color={UiColors.muted} />
+            <TextInput
+              accessibilityLabel="Search all advice"
+              placeholder="Search openers, lines, articles"
+              placeholderTextColor={UiColors.muted}
+              value={query}
+              onChangeText={this.setQuery}
+              autoFocus
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="search"
+              style={styles.input}
+            />
+            {query ? (
+              <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={this.clearQuery} hitSlop={8} style={styles.clear}>
+                <Icon name="close" size={22} color={UiColors.muted} />
+              </Pressable>
+            ) : null}
+          </View>
+          {this.renderChips()}
+          <View style={Helpers.fillCol}>{this.renderBody()}</View>
+        </ContentColumn>
       </KeyboardAvoidingView>
     );
   }
