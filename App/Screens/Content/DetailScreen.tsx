@@ -5,39 +5,31 @@ import { BottomBar } from '../../Components/BottomBar';
 import { SolidButton } from '../../Components/Buttons';
 import { ContentColumn } from '../../Components/ContentColumn';
 import { HtmlView } from '../../Components/HtmlView';
-import { SaveToggle } from '../../Components/SaveToggle';
 import { BACK, ScreenHeader } from '../../Components/ScreenHeader';
 import type { ItemRef } from '../../Content/itemRef';
 import { loadItemFinderAsync } from '../../Navigation/itemFinder';
 import { ignoreOutcome, navigate } from '../../Navigation/NavigationService';
 import type { DetailParams, DetailScreenProps } from '../../Navigation/routes';
-import { isSaved, loadItemListsAsync, recordCopiedAsync, subscribeToItemLists, toggleSavedAsync } from '../../Services/itemLists';
+import { loadItemListsAsync, recordCopiedAsync } from '../../Services/itemLists';
 import { Helpers, UiColors } from '../../Theme';
 import { copyAndConfirmAsync } from './copyAndConfirm';
 import { detailPage, hasMessage } from './detailPage';
+import { ItemSaveToggle } from './ItemSaveToggle';
 import { messageText } from './messageText';
 import { hasBlanks } from './placeholders';
 
 // A deep link or a caller's slip may bring anything; what is not text shows as nothing.
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-type State = DetailParams & Readonly<{ item: ItemRef | undefined; saved: boolean }>;
-
-export class DetailScreen extends Component<DetailScreenProps, State> {
-  override state: State = { title: '', description: '', guide: '', item: undefined, saved: false };
+export class DetailScreen extends Component<DetailScreenProps, DetailParams> {
+  override state: DetailParams = { title: '', description: '', guide: '' };
 
   // The built-in item these texts belong to, once the lookup has arrived; undefined for texts no item has.
   private item: Promise<ItemRef | undefined> = Promise.resolve(undefined);
-  private unsubscribe?: () => void;
-  private mounted = false;
 
   override componentDidMount() {
-    this.mounted = true;
     const params: Partial<Record<keyof DetailParams, unknown>> = this.props.route?.params ?? {};
     const texts = { title: asText(params.title), description: asText(params.description), guide: asText(params.guide) };
-    this.setState(texts);
-    // Read from the pending state: the lists may arrive before the item's lookup has been drawn.
-    this.unsubscribe = subscribeToItemLists(() => this.setState(({ item }) => (item ? { saved: isSaved(item) } : null)));
     this.item = loadItemFinderAsync().then(
       (finder) => {
         const item = finder.refForTexts(texts);
@@ -47,14 +39,7 @@ export class DetailScreen extends Component<DetailScreenProps, State> {
       // Without the lookup the screen still shows and copies; it only offers no Save.
       () => undefined,
     );
-    void this.item.then((item) => {
-      if (this.mounted && item) this.setState({ item, saved: isSaved(item) });
-    });
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    this.unsubscribe?.();
+    this.setState(texts);
   }
 
   copyGuide = () => {
@@ -69,18 +54,13 @@ export class DetailScreen extends Component<DetailScreenProps, State> {
     if (item) await recordCopiedAsync(item);
   }
 
-  toggleSaved = () => {
-    const { item } = this.state;
-    if (item) void toggleSavedAsync(item);
-  };
-
   fillIn = () => {
     const { title, guide } = this.state;
     ignoreOutcome(navigate('FillInScreen', { title, guide }));
   };
 
   override render() {
-    const { title, description, guide, item, saved } = this.state;
+    const { title, description, guide } = this.state;
     const copies = hasMessage(guide);
     const fillIn = hasBlanks(messageText(guide))
       ? ({ icon: 'edit', color: UiColors.onPrimary, onPress: this.fillIn, accessibilityLabel: 'Fill in' } as const)
@@ -91,12 +71,10 @@ export class DetailScreen extends Component<DetailScreenProps, State> {
         <ContentColumn style={Helpers.fillCol}>
           <HtmlView html={detailPage({ title, description, guide })} title={title} />
         </ContentColumn>
-        {item || copies ? (
-          <BottomBar>
-            {item ? <SaveToggle saved={saved} onPress={this.toggleSaved} grow={!copies} /> : null}
-            {copies ? <SolidButton title="Copy" onPress={this.copyGuide} style={styles.copy} /> : null}
-          </BottomBar>
-        ) : null}
+        <BottomBar>
+          <ItemSaveToggle item={this.item} grow={!copies} />
+          {copies ? <SolidButton title="Copy" onPress={this.copyGuide} style={styles.copy} /> : null}
+        </BottomBar>
       </KeyboardAvoidingView>
     );
   }
