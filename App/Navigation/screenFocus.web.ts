@@ -30,6 +30,9 @@ function focusElement(element: HTMLElement): void {
   element.focus({ preventScroll: true });
 }
 
+// In a task of its own once the frame is painted, so finding the target never lengthens the task that draws the screen.
+const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
+
 let generation = 0;
 // The new screen may still be drawing (or arriving with the later chunk): look for its target for a little while.
 function focusWhenShown(find: () => HTMLElement | undefined, unlessTakenFrom?: Element | null): void {
@@ -42,9 +45,9 @@ function focusWhenShown(find: () => HTMLElement | undefined, unlessTakenFrom?: E
     if (unlessTakenFrom !== undefined && now instanceof HTMLElement && now !== document.body && now !== unlessTakenFrom && !now.closest('[inert]') && now.checkVisibility()) return;
     const target = find();
     if (target) focusElement(target);
-    else if (Date.now() - started < 3000) requestAnimationFrame(attempt);
+    else if (Date.now() - started < 3000) afterPaint(attempt);
   };
-  requestAnimationFrame(attempt);
+  afterPaint(attempt);
 }
 
 const screenTitle = () => shownElements('[role="heading"]')[0];
