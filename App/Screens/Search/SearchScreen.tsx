@@ -116,6 +116,7 @@ const Chips = memo(
 // Rows are drawn a few screenfuls at a time as he scrolls, without a virtualised list's measuring of every row,
 // which costs more on each keystroke than the rows themselves.
 const PAGE = 8;
+const ADDRESS_PAUSE_MS = 300;
 const NEAR_END = 600;
 
 /** Finds an item as he types, across every section; with nothing typed, his saved and recently copied items. */
@@ -141,6 +142,7 @@ export class SearchScreen extends Component<Partial<SearchScreenProps>, State> {
   override componentWillUnmount() {
     this.mounted = false;
     this.unsubscribe?.();
+    clearTimeout(this.addressTimer);
   }
 
   search(change: Partial<Pick<State, 'query' | 'section' | 'category'>>) {
@@ -156,7 +158,9 @@ export class SearchScreen extends Component<Partial<SearchScreenProps>, State> {
 
   setQuery = (query: string) => {
     this.search({ query });
-    this.props.navigation?.setParams({ q: query || undefined });
+    // The address follows once he pauses: a navigation update on every key would cost each keystroke its frame.
+    clearTimeout(this.addressTimer);
+    this.addressTimer = setTimeout(() => this.props.navigation?.setParams({ q: query || undefined }), ADDRESS_PAUSE_MS);
   };
 
   clearQuery = () => this.setQuery('');
@@ -172,6 +176,7 @@ export class SearchScreen extends Component<Partial<SearchScreenProps>, State> {
   };
 
   private viewHeight = 0;
+  private addressTimer?: ReturnType<typeof setTimeout>;
   private offset = 0;
   private scroller = createRef<ScrollView>();
 
