@@ -101,12 +101,14 @@ test('every control shows a focus ring at least 2 px wide with 3:1 contrast, the
   await page.getByRole('button', { name: ITEM.item_title, exact: true }).focus();
   await page.keyboard.press('Enter');
   await expect.poll(() => focused(page)).toBe(`heading: ${ITEM.item_title}`);
-  await visit(['Shift+Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab']);
+  // Save joins the bottom bar once the item is found; the walk waits for it.
+  await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+  await visit(['Shift+Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab']);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
   await visit(['Tab']);
 
-  expect(rings.map((r) => r.name)).toEqual(expect.arrayContaining(['Menu', OpenerItems[0]!.item_title, 'Back', 'Fill in', 'Copy']));
+  expect(rings.map((r) => r.name)).toEqual(expect.arrayContaining(['Menu', OpenerItems[0]!.item_title, 'Back', 'Fill in', 'Save', 'Copy']));
   for (const { name, width, ring, background } of rings) {
     expect(width, name).toBeGreaterThanOrEqual(2);
     expect(contrast(ring, background), name).toBeGreaterThanOrEqual(3);
