@@ -1,5 +1,5 @@
 import { isItemRef, sameItem, type ItemRef } from '../Content/itemRef';
-import { getJsonAsync, setJsonAsync } from './storage';
+import { readJsonAsync, setJsonAsync } from './storage';
 import { showToast } from './toast';
 
 /** His saved items and the items he copied last, newest first, as this run knows them. */
@@ -16,6 +16,9 @@ let lists: ItemLists = EMPTY;
 let loading: Promise<ItemLists> | undefined;
 let writes: Promise<unknown> = Promise.resolve();
 const listeners = new Set<(lists: ItemLists) => void>();
+// Lists the device refused to read: nothing is written over them until a read succeeds.
+const unread = new Set<ListName>();
+let currentRef: (ref: ItemRef) => ItemRef | undefined = (ref) => ref;
 
 // A stored list is taken whole or not at all: one entry of the wrong form means the value is not ours.
 const refList = (stored: unknown): ItemRef[] | undefined => (Array.isArray(stored) && stored.every(isItemRef) ? stored : undefined);
@@ -36,8 +39,15 @@ function writeAsync(name: ListName, refs: readonly ItemRef[]): Promise<boolean> 
   return written;
 }
 
-async function readAsync(name: ListName, current: (ref: ItemRef) => ItemRef | undefined): Promise<readonly ItemRef[]> {
-  const stored = (await getJsonAsync(name, refList)) ?? [];
+// Resolves undefined when the device refused the read; a stored value that is not ours reads as an empty list.
+async function readAsync(name: ListName, current: (ref: ItemRef) => ItemRef | undefined): Promise<readonly ItemRef[] | undefined> {
+  const read = await readJsonAsync(name, refList);
+  if (!read.readable) {
+    unread.add(name);
+    return undefined;
+  }
+  unread.delete(name);
+  const stored = read.value ?? [];
   const kept = withoutRepeats(stored.flatMap((ref) => current(ref) ?? []));
   const limited = name === 'recent' ? kept.slice(0, RECENT_LIMIT) : kept;
   // Items gone from the content since they were stored are dropped without a word.
@@ -60,7 +70,8 @@ export function subscribeToItemLists(listener: (lists: ItemLists) => void): () =
  * as today's content has it, or undefined for an item that no longer exists. Unreadable lists start empty.
  */
 export function loadItemListsAsync(current: (ref: ItemRef) => ItemRef | undefined): Promise<ItemLists> {
-  loading ??= Promise.all([readAsync('saved', current), readAsync('recent', current)]).then(([saved, recent]) => {
+  currentRef = current;
+  loading ??= Promise.all([readAsync('saved', current), readAsync('recent', current)]).then(([saved = [], recent = []]) => {
     publish({ saved, recent });
     return lists;
   });
@@ -69,10 +80,12 @@ export function loadItemListsAsync(current: (ref: ItemRef) => ItemRef | undefine
 
 // A change waits for the stored lists, so that it never writes over what it has not read.
 async function changeAsync(name: ListName, change: (list: readonly ItemRef[]) => readonly ItemRef[]): Promise<boolean> {
-  await (loading ?? loadItemListsAsync((ref) => ref));
-  const next = change(lists[name]);
+  await (loading ?? loadItemListsAsync(currentRef));
+  // A list that could not be read is read again first; a passing refusal must not cost him what he had stored.
+  const base = unread.has(name) ? await readAsync(name, currentRef) : lists[name];
+  const next = change(base ?? lists[name]);
   publish({ ...lists, [name]: next });
-  const written = await writeAsync(name, next);
+  const written = base !== undefined && (await writeAsync(name, next));
   // The change stands for this run; he is told that the device did not keep it.
   if (!written) showToast(WRITE_FAILED);
   return written;

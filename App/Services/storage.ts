@@ -1,17 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { GetJsonAsync, RemoveAsync, SetJsonAsync } from './storage.types';
+import type { GetJsonAsync, ReadJsonAsync, RemoveAsync, SetJsonAsync } from './storage.types';
 
 // One prefix for the app's keys, so they never meet another library's in the same store.
 const PREFIX = 'wingmate:';
 
-export const getJsonAsync: GetJsonAsync = async (key, check) => {
+export const readJsonAsync: ReadJsonAsync = async (key, check) => {
+  let text: string | null;
   try {
-    const text = await AsyncStorage.getItem(PREFIX + key);
-    return text === null ? undefined : check(JSON.parse(text));
+    text = await AsyncStorage.getItem(PREFIX + key);
   } catch {
-    return undefined;
+    return { readable: false };
   }
+  try {
+    return { readable: true, value: text === null ? undefined : check(JSON.parse(text)) };
+  } catch {
+    return { readable: true, value: undefined };
+  }
+};
+
+export const getJsonAsync: GetJsonAsync = async (key, check) => {
+  const stored = await readJsonAsync(key, check);
+  return stored.readable ? stored.value : undefined;
 };
 
 export const setJsonAsync: SetJsonAsync = async (key, value) => {

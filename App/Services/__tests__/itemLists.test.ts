@@ -102,6 +102,26 @@ it('starts empty when the device refuses the read', async () => {
   await expect(load()).resolves.toEqual({ saved: [], recent: [] });
 });
 
+it('does not write over a list the device refused to read: the next change reads it again and builds on it', async () => {
+  await storage.setItem('wingmate:saved', JSON.stringify([opener(1)]));
+  jest.mocked(storage.getItem).mockRejectedValueOnce(new Error('busy')).mockRejectedValueOnce(new Error('busy'));
+  await expect(load()).resolves.toEqual({ saved: [], recent: [] });
+  await expect(lists.toggleSavedAsync(opener(2))).resolves.toBe(true);
+  expect(lists.getItemLists().saved).toEqual([opener(2), opener(1)]);
+  expect(await stored('saved')).toEqual([opener(2), opener(1)]);
+  expect(toasts).not.toHaveBeenCalled();
+});
+
+it('while the read is still refused, a change stands for this run only, says "Couldn\'t save", and leaves the stored list alone', async () => {
+  await storage.setItem('wingmate:saved', JSON.stringify([opener(1)]));
+  jest.mocked(storage.getItem).mockRejectedValue(new Error('I/O error'));
+  await load();
+  await expect(lists.toggleSavedAsync(opener(2))).resolves.toBe(false);
+  expect(lists.getItemLists().saved).toEqual([opener(2)]);
+  expect(toasts.mock.calls).toEqual([["Couldn't save"]]);
+  expect(JSON.parse(storage.__INTERNAL_MOCK_STORAGE__['wingmate:saved']!)).toEqual([opener(1)]);
+});
+
 it('keeps a change the device refused for this run, says "Couldn\'t save", and reports it unsaved', async () => {
   await load();
   await lists.toggleSavedAsync(opener(1));

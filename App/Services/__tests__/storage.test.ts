@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getJsonAsync, removeAsync, setJsonAsync } from '../storage';
+import { getJsonAsync, readJsonAsync, removeAsync, setJsonAsync } from '../storage';
 
 const KEY = 'test';
 const STORED = 'wingmate:test';
@@ -58,4 +58,12 @@ it('resolves false for a value JSON cannot hold, writing nothing', async () => {
   await expect(setJsonAsync(KEY, looped)).resolves.toBe(false);
   await expect(setJsonAsync(KEY, undefined)).resolves.toBe(false);
   expect(await AsyncStorage.getItem(STORED)).toBeNull();
+});
+
+it('tells a refused read apart from nothing stored and from a value that is not ours', async () => {
+  await expect(readJsonAsync(KEY, strings)).resolves.toEqual({ readable: true, value: undefined });
+  await AsyncStorage.setItem(STORED, '{"a": ');
+  await expect(readJsonAsync(KEY, strings)).resolves.toEqual({ readable: true, value: undefined });
+  jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('I/O error'));
+  await expect(readJsonAsync(KEY, strings)).resolves.toEqual({ readable: false });
 });
