@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { BottomButton } from '../../Components/BottomButton';
 import { ContentColumn } from '../../Components/ContentColumn';
 import { KEYBOARD_AVOIDANCE } from '../../Components/keyboardAvoidance';
+import { MarkedText } from '../../Components/MarkedText';
 import { BACK, ScreenHeader } from '../../Components/ScreenHeader';
 import { TextField } from '../../Components/TextField';
 import { refForTexts } from '../../Content/findItem';
@@ -81,17 +82,12 @@ export class FillInScreen extends Component<FillInScreenProps, State> {
               <Text accessibilityRole="header" style={styles.previewTitle}>
                 Preview
               </Text>
-              <Text selectable style={styles.preview}>
-                {segmentsOf(message, values).map((segment, index) =>
-                  segment.open ? (
-                    <Text key={index} style={styles.open}>
-                      {segment.text}
-                    </Text>
-                  ) : (
-                    segment.text
-                  ),
-                )}
-              </Text>
+              <MarkedText
+                selectable
+                style={styles.preview}
+                markStyle={styles.open}
+                runs={segmentsOf(message, values).map((segment) => ({ text: segment.text, marked: segment.open !== undefined }))}
+              />
               <Text style={styles.status}>{open.length > 0 ? `Still to fill in: ${open.map((b) => b.label).join('; ')}` : 'Every part is filled in'}</Text>
             </View>
           </ScrollView>

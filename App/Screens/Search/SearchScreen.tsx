@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInpu
 
 import { ContentColumn } from '../../Components/ContentColumn';
 import { Icon } from '../../Components/Icon';
+import { MarkedText } from '../../Components/MarkedText';
 import { BACK, ScreenHeader } from '../../Components/ScreenHeader';
 import { TextButton } from '../../Components/Buttons';
 import { ADVICE_SECTIONS, type AdviceRoute } from '../../Content/adviceSections';
@@ -31,22 +32,6 @@ const searchIndexAsync = () => (building ??= buildSearchIndexAsync());
 
 const NO_TERMS: ReadonlySet<string> = new Set();
 
-function Marked({ text, terms, style, lines }: { text: string; terms: ReadonlySet<string>; style: object; lines?: number }) {
-  return (
-    <Text style={style} numberOfLines={lines}>
-      {markedRuns(text, terms).map((run, i) =>
-        run.marked ? (
-          <Text key={i} style={styles.mark}>
-            {run.text}
-          </Text>
-        ) : (
-          run.text
-        ),
-      )}
-    </Text>
-  );
-}
-
 type RowProps = Readonly<{ doc: SearchDoc; terms: ReadonlySet<string> }>;
 
 const sameTerms = (a: ReadonlySet<string>, b: ReadonlySet<string>) => a.size === b.size && [...a].every((term) => b.has(term));
@@ -60,9 +45,9 @@ const ResultRow = memo(function ResultRow({ doc, terms }: RowProps) {
   const place = doc.category ? `${doc.sectionTitle} · ${doc.category}` : doc.sectionTitle;
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
-      <Marked text={doc.title.trim()} terms={terms} style={styles.rowTitle} lines={1} />
+      <MarkedText runs={markedRuns(doc.title.trim(), terms)} markStyle={styles.mark} style={styles.rowTitle} numberOfLines={1} />
       <Text style={styles.place}>{place}</Text>
-      {doc.preview ? <Marked text={doc.preview} terms={terms} style={styles.preview} lines={2} /> : null}
+      {doc.preview ? <MarkedText runs={markedRuns(doc.preview, terms)} markStyle={styles.mark} style={styles.preview} numberOfLines={2} /> : null}
     </Pressable>
   );
 }, (before, after) => before.doc === after.doc && sameTerms(before.terms, after.terms));
