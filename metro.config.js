@@ -8,12 +8,13 @@ const config = getDefaultConfig(__dirname);
 // Inlined EXPO_PUBLIC_* values are not in Metro's cache key: without this a build could ship the previous build's settings.
 config.cacheVersion = buildSettingsKey();
 
-// A module runs when one of its exports is first used, not all of them while the bundle loads:
-// the browser's first script task shrinks to what the splash needs.
+// Browser build: a module runs when one of its exports is first used, not all of them while the
+// bundle loads, so the first script task shrinks to what the splash needs. On the phone the same
+// switch adds 33 KB of bytecode for a start-up gain nothing here can show, so it stays off there.
 const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await expoTransformOptions(entryPoints, options, ...rest);
+  return options.platform === 'web' ? { ...base, transform: { ...base.transform, inlineRequires: true } } : base;
 };
 
 // Browser build: the drawer asks for react-native-screens only to call screensEnabled(), false on the
