@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions, NavigationContainer, useLinkBuilder } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -38,10 +38,11 @@ function SectionLayout({ children }: { children: ReactNode }) {
   return <Inert when={useDrawerStatus() === 'open'}>{children}</Inert>;
 }
 
+type EntriesProps = DrawerContentComponentProps & { hrefs: (string | undefined)[]; latest: RefObject<DrawerContentComponentProps> };
+
 // The drawer's own list, but AutoSwipe's entry says when a run goes on out of sight.
-function DrawerEntries(props: DrawerContentComponentProps) {
-  const { state, navigation, descriptors } = props;
-  const { buildHref } = useLinkBuilder();
+function DrawerEntriesBase({ hrefs, latest, ...props }: EntriesProps) {
+  const { state, descriptors } = props;
   const running = useAutoLikeRunning();
   const { drawerActiveTintColor } = descriptors[state.routes[state.index]!.key]!.options;
   return (
@@ -52,6 +53,7 @@ function DrawerEntries(props: DrawerContentComponentProps) {
           const title = descriptors[route.key]!.options.title ?? route.name;
           const showsRun = running && route.name === 'AutoSwipe';
           const onPress = () => {
+            const { navigation } = latest.current;
             const event = navigation.emit({ type: 'drawerItemPress', target: route.key, canPreventDefault: true });
             if (event.defaultPrevented) return;
             navigation.dispatch({ ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(route.name, route.params)), target: state.key });
@@ -59,7 +61,7 @@ function DrawerEntries(props: DrawerContentComponentProps) {
           return (
             <DrawerItem
               key={route.key}
-              href={buildHref(route.name, route.params)}
+              href={hrefs[i]}
               label={showsRun ? `${title} · running` : title}
               accessibilityLabel={showsRun ? `${title}, running` : undefined}
               focused={focused}
@@ -71,6 +73,45 @@ function DrawerEntries(props: DrawerContentComponentProps) {
       </DrawerContentScrollView>
     </Inert>
   );
+}
+
+const shownOptions = ({ descriptors }: DrawerContentComponentProps, key: string) => {
+  const { title, drawerActiveTintColor } = descriptors[key]?.options ?? {};
+  return [title, drawerActiveTintColor];
+};
+
+// Drawn again only when what it shows changes: its routes, the focused one, their addresses, titles or the
+// active colour. The drawer redraws around it far more often (a new frame size, the splash's hand-over), and
+// may hand it a new navigation object each time; presses read the latest one.
+const sameEntries = (before: EntriesProps, after: EntriesProps) =>
+  before.state.key === after.state.key &&
+  before.state.index === after.state.index &&
+  before.state.routes.length === after.state.routes.length &&
+  before.state.routes.every((route, i) => {
+    const next = after.state.routes[i]!;
+    const [title, tint] = shownOptions(before, route.key);
+    const [nextTitle, nextTint] = shownOptions(after, next.key);
+    return (
+      route.key === next.key &&
+      route.name === next.name &&
+      route.params === next.params &&
+      before.hrefs[i] === after.hrefs[i] &&
+      title === nextTitle &&
+      tint === nextTint
+    );
+  });
+
+const DrawerEntries = memo(DrawerEntriesBase, sameEntries);
+
+// The part of the drawer's content that follows the navigators on every redraw: cheap, while the list stays as drawn.
+function DrawerContent(props: DrawerContentComponentProps) {
+  const { buildHref } = useLinkBuilder();
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const hrefs = props.state.routes.map((route) => buildHref(route.name, route.params));
+  return <DrawerEntries {...props} hrefs={hrefs} latest={latest} />;
 }
 
 export function AuthNavigator() {
@@ -93,7 +134,7 @@ function MainNavigator() {
         initialRouteName="Reprogram"
         screenOptions={{ headerShown: false, drawerType: 'slide', drawerActiveTintColor: UiColors.link }}
         screenLayout={({ children }) => <SectionLayout>{children}</SectionLayout>}
-        drawerContent={(props) => <DrawerEntries {...props} />}
+        drawerContent={(props) => <DrawerContent {...props} />}
       >
         {ADVICE_ROUTES.map(({ route, title }) => (
           <Drawer.Screen key={route} name={route} component={SECTION_STACKS[route]} options={{ title }} />
