@@ -25,4 +25,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'empty' }
     : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
+// Browser build: the first script asks Chromium (136 and later) to compile every function while it downloads, on
+// a background thread, instead of on the main thread at each function's first call during start-up. The line goes
+// in the prelude, the bundle's first lines, so the source map counts it; the later chunk keeps lazy compiling.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const serialize = config.serializer.customSerializer;
+config.serializer.customSerializer = (entryPoint, preModules, graph, options) => {
+  const prelude = preModules.find((module) => module.path === '__prelude__')?.output[0]?.data;
+  if (graph.transformOptions.platform === 'web' && !options.dev && prelude && !prelude.code.startsWith(COMPILE_HINT)) {
+    prelude.code = `${COMPILE_HINT}\n${prelude.code}`;
+    prelude.lineCount += 1;
+  }
+  return serialize(entryPoint, preModules, graph, options);
+};
+
 module.exports = config;
