@@ -1,4 +1,6 @@
 // Metro's configuration: Expo's own, with the cache keyed on the build settings.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildSettingsKey } = require('./scripts/buildSettings');
@@ -19,11 +21,17 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
 
 // Browser build: the drawer asks for react-native-screens only to call screensEnabled(), false on the
 // web, and nothing else there uses it, so the web bundle gets an empty module in its place.
+// Gesture handler's hook into Reanimated gets the few exports it reads (see the module itself).
+const GESTURE_HANDLER_REANIMATED = path.join(__dirname, 'metro/gestureHandlerReanimated.ts');
+const fromGestureHandlerWrapper = (origin) => /[\\/]react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]s$/.test(origin);
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' && moduleName === 'react-native-screens'
-    ? { type: 'empty' }
-    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-screens') return { type: 'empty' };
+  if (moduleName === 'react-native-reanimated' && fromGestureHandlerWrapper(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: GESTURE_HANDLER_REANIMATED };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // Browser build: the first script asks Chromium (136 and later) to compile every function while it downloads, on
 // a background thread, instead of on the main thread at each function's first call during start-up. The line goes

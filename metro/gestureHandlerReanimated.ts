@@ -1,0 +1,3 @@
+// All that react-native-gesture-handler reads from Reanimated. It loads Reanimated with a plain require(), which
+// makes a bundler keep every export; handed this module instead, tree shaking drops the exports nothing imports.
+export { default, setGestureState, useEvent, useSharedValue } from 'react-native-reanimated';
