@@ -19,13 +19,13 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   return options.platform === 'web' ? { ...base, transform: { ...base.transform, inlineRequires: true } } : base;
 };
 
-// Browser build: the drawer asks for react-native-screens only to call screensEnabled(), false on the
-// web, and nothing else there uses it, so the web bundle gets an empty module in its place.
-// Gesture handler's hook into Reanimated gets the few exports it reads (see the module itself).
+// Gesture handler's hook into Reanimated gets only the exports it reads (see that module for why).
 const GESTURE_HANDLER_REANIMATED = path.join(__dirname, 'metro/gestureHandlerReanimated.ts');
 const fromGestureHandlerWrapper = (origin) => /[\\/]react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]s$/.test(origin);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // Browser build: the drawer asks for react-native-screens only to call screensEnabled(), false on the
+  // web, and nothing else there uses it, so the web bundle gets an empty module in its place.
   if (platform === 'web' && moduleName === 'react-native-screens') return { type: 'empty' };
   if (moduleName === 'react-native-reanimated' && fromGestureHandlerWrapper(context.originModulePath)) {
     return { type: 'sourceFile', filePath: GESTURE_HANDLER_REANIMATED };
