@@ -1,10 +1,9 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { basename, dirname, join, resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 
+import { builtScripts as scripts, readScriptFile, SCRIPTS } from './builtScripts';
 import { expect, test } from './fixtures';
 
-const DIST = process.env.E2E_DIST ?? 'dist-e2e';
-const SCRIPTS = '_expo/static/js/web';
 const LIST = 'App/Navigation/laterChunk.ts';
 
 // The source files the browser resolves for each module that the one list of later screens names.
@@ -20,14 +19,8 @@ function laterModules(): string[] {
 
 // The source files bundled into one script, read from its source map, which names them from the project folder.
 function sourcesOf(script: string): Set<string> {
-  const map = JSON.parse(readFileSync(join(DIST, SCRIPTS, `${script}.map`), 'utf8')) as { sources: string[] };
+  const map = JSON.parse(readScriptFile(`${script}.map`)) as { sources: string[] };
   return new Set(map.sources.map((source) => join(process.cwd(), source)));
-}
-
-function scripts() {
-  const entry = basename(readFileSync(join(DIST, 'index.html'), 'utf8').match(/<script src="([^"]+\.js)"/)![1]!);
-  const later = readdirSync(join(DIST, SCRIPTS)).filter((name) => name.endsWith('.js') && name !== entry);
-  return { entry, later };
 }
 
 test.describe('the later chunk', () => {
