@@ -63,7 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     icon: './App/Assets/Images/logo.png',
-    runtimeVersion: { policy: 'appVersion' },
+    runtimeVersion: { policy: 'fingerprint' },
     updates: updatesOn
       ? {
           enabled: true,
@@ -108,6 +108,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withEmptyTaskAffinity',
       './plugins/withNoDataExtraction',
       './plugins/withReleaseSigning',
+      './plugins/withProjectNode',
     ],
   };
 };

@@ -6,6 +6,8 @@ import { installConsoleRule } from './jest/console';
 // Any console.error or console.warn fails the test unless the test expects it: `expectConsole('error', /pattern/)` from jest/console.
 installConsoleRule();
 
+// Worklets' own stand-in: gesture handler asks it for the UI runtime as it loads, which only a device has.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

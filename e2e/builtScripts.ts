@@ -13,3 +13,10 @@ export function builtScripts() {
 
 /** A file of the build's scripts folder: a script or its source map. */
 export const readScriptFile = (name: string) => readFileSync(join(DIST, SCRIPTS, name), 'utf8');
+
+type PlainMap = { sources: string[] };
+type IndexMap = { sections: { map: PlainMap }[] };
+
+/** The sources a source map names, whether plain or an index map of sections (as Expo's export writes it). */
+export const mapSources = (map: PlainMap | IndexMap): string[] =>
+  'sections' in map ? map.sections.flatMap((section) => section.map.sources) : map.sources;

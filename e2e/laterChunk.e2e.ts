@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-import { builtScripts as scripts, readScriptFile, SCRIPTS } from './builtScripts';
+import { builtScripts as scripts, mapSources, readScriptFile, SCRIPTS } from './builtScripts';
 import { expect, test } from './fixtures';
 
 const LIST = 'App/Navigation/laterChunk.ts';
@@ -19,8 +19,7 @@ function laterModules(): string[] {
 
 // The source files bundled into one script, read from its source map, which names them from the project folder.
 function sourcesOf(script: string): Set<string> {
-  const map = JSON.parse(readScriptFile(`${script}.map`)) as { sources: string[] };
-  return new Set(map.sources.map((source) => join(process.cwd(), source)));
+  return new Set(mapSources(JSON.parse(readScriptFile(`${script}.map`))).map((source) => join(process.cwd(), source)));
 }
 
 test.describe('the later chunk', () => {

@@ -11,6 +11,8 @@ const { AndroidConfig } = require('expo/config-plugins');
 
 const root = resolve(import.meta.dirname, '..');
 const buildDefaults = JSON.parse(readFileSync(join(root, 'App/Services/buildDefaults.json'), 'utf8'));
+const packageJson = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+const { satisfies } = require('./check-node.js');
 
 // Permissions that linked libraries add on top of the app's own, each accepted for a reason.
 const LIBRARY_PERMISSIONS = {
@@ -126,6 +128,27 @@ try {
   check(/signingConfig\s+signingConfigs\.release\b/.test(releaseType), `release builds are not signed with the upload key: ${releaseType.trim()}`);
   check(gradle.includes('storeFile file(UPLOAD_STORE_FILE)'), 'the release signing config does not read UPLOAD_STORE_FILE');
 
+  // R8's optimising preset: the SDK's template moved to it, so a release build must be tried on a device.
+  check(/getDefaultProguardFile\("proguard-android-optimize\.txt"\)/.test(releaseType), `release builds do not use R8's optimising preset: ${releaseType.trim()}`);
+  check(properties.edgeToEdgeEnabled === 'true', `edge-to-edge is ${properties.edgeToEdgeEnabled}, not true`);
+
+  // Gradle's bundling step runs the Node that npm ci installed here, whatever Node the PATH has.
+  const reactBlock = /^react\s*\{([\s\S]*?)^\}/m.exec(gradle)?.[1] ?? '';
+  const candidates = JSON.parse(/def projectNode = (\[[^\]]*\])/.exec(reactBlock)?.[1] ?? '[]');
+  const installed = candidates.filter((path) => existsSync(join(root, path)));
+  check(/nodeExecutableAndArgs = \[projectNode\.absolutePath\]/.test(reactBlock), "the react block does not run the project's Node (nodeExecutableAndArgs)");
+  check(installed.length === 1, `of the Node binaries the react block names, ${installed.length} are installed here, not 1: ${candidates.join(', ')}`);
+  if (installed.length === 1) {
+    const version = execFileSync(join(root, installed[0]), ['-p', 'process.versions.node'], { encoding: 'utf8' }).trim();
+    check(satisfies(version, packageJson.engines.node), `the react block's Node is ${version}, outside ${packageJson.engines.node}`);
+  }
+
+  const gradleVersion = /gradle-([\d.]+)-bin\.zip/.exec(readFileSync(join(androidDir, 'gradle/wrapper/gradle-wrapper.properties'), 'utf8'))?.[1];
+  const catalog = readFileSync(join(root, 'node_modules/react-native/gradle/libs.versions.toml'), 'utf8');
+  const catalogVersion = (name) => new RegExp(`^${name}\\s*=\\s*"([^"]+)"`, 'm').exec(catalog)?.[1];
+  console.log(
+    `Android prebuild: Gradle ${gradleVersion}, AGP ${catalogVersion('agp')}, Kotlin ${catalogVersion('kotlin')}, compileSdk ${catalogVersion('compileSdk')}, targetSdk ${catalogVersion('targetSdk')}, OkHttp ${catalogVersion('okhttp')}`,
+  );
   console.log(`Android prebuild: ${libraryManifests.length} library manifests read; merged permissions ${[...permissions.keys()].join(', ')}`);
 } finally {
   rmSync(scratch, { recursive: true, force: true });
@@ -134,4 +157,4 @@ if (failures.length) {
   console.error(failures.join('\n'));
   process.exit(1);
 }
-console.log(`Android prebuild: merged manifest, backup, task affinity, minSdk ${MIN_SDK}, release minify, shrink and signing as required`);
+console.log(`Android prebuild: merged manifest, backup, task affinity, minSdk ${MIN_SDK}, release minify (R8's optimising preset), shrink and signing, edge-to-edge and the project's Node as required`);

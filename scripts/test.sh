@@ -6,6 +6,10 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
 step() { printf '\n== %s\n' "$1"; }
 
+step "Node"
+node scripts/check-node.js
+echo "Node $(node -p process.versions.node)"
+
 step "Type check"
 npx tsc --noEmit
 
@@ -32,6 +36,9 @@ echo "Hermes bundle: $(find dist-android -name '*.hbc' -printf '%s bytes\n')"
 
 step "Android project"
 node scripts/check-android-prebuild.mjs
+
+step "Dev server (npm run web)"
+node scripts/check-dev-server.mjs
 
 step "Browser tests"
 bash scripts/e2e.sh

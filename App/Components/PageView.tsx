@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView as WebViewOf } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
@@ -13,6 +13,9 @@ import type { PageViewProps } from './PageView.types';
 import { makeSystemHandOff } from './systemHandOff';
 import { EVERY_ORIGIN } from './webViews';
 
+// 14.0.1 declares its props type parameter as `undefined`, which makes every prop `never` (react-native-webview#3970).
+const WebView = WebViewOf as typeof WebViewOf<object>;
+
 /**
  * Loads a web page, keeping only the start address's site (and the sign-in pages it sends users to)
  * inside the view: links, redirects and new windows go through one rule, and a page that arrives off
@@ -21,7 +24,7 @@ import { EVERY_ORIGIN } from './webViews';
  * is one the view keeps. A crashed renderer is replaced by a fresh view of the same address.
  */
 export function PageView({ uri, ref, onDocumentLoaded, onDocumentGone, onPageMessage }: PageViewProps) {
-  const webView = useRef<WebView>(null);
+  const webView = useRef<WebViewOf<object>>(null);
   // A fresh view (new key) of an address: after a crash, a window the page opened, or a page off the list.
   const [view, setView] = useState({ key: 0, address: uri });
   const [shownUrl, setShownUrl] = useState(uri);

@@ -86,7 +86,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const BASE64_VALUE = Object.fromEntries([...BASE64].map((c, i) => [c, i]));
 
 /** Decodes one line of a source map's mappings into [generatedColumn, sourceIndex] pairs. */
-export function* segmentsOf(line, state) {
+function* segmentsOf(line, state) {
   let column = 0;
   for (const segment of line.split(',')) {
     if (!segment) continue;
@@ -107,6 +107,23 @@ export function* segmentsOf(line, state) {
     if (fields.length > 1) state.source += fields[1];
     yield [column, fields.length > 1 ? state.source : -1];
   }
+}
+
+/**
+ * Each generated line's segments as [generatedColumn, source path, or null where unmapped], from a plain
+ * source map or an index map (`sections`, one per module, as Expo's export writes them).
+ */
+export function lineSegments(map) {
+  const lines = [];
+  for (const { offset, map: part } of map.sections ?? [{ offset: { line: 0, column: 0 }, map }]) {
+    const state = { source: 0 };
+    part.mappings.split(';').forEach((text, i) => {
+      const shift = i === 0 ? offset.column : 0;
+      const segments = [...segmentsOf(text, state)].map(([column, source]) => [column + shift, source === -1 ? null : part.sources[source]]);
+      (lines[offset.line + i] ??= []).push(...segments);
+    });
+  }
+  return lines;
 }
 
 /** Who a bundled file belongs to: its npm package, or its folder in the project. */
@@ -135,17 +152,16 @@ const JSON_MODULE = /^__d\(function\([^)]*\)\{\w+\.exports=([[{].{0,30})/;
  */
 export function bytesByOwner(bundleFile, owner = ownerOf) {
   const code = readFileSync(bundleFile, 'utf8');
-  const map = JSON.parse(readFileSync(`${bundleFile}.map`, 'utf8'));
-  const owners = map.sources.map((source) => owner(source));
+  const segmentLines = lineSegments(JSON.parse(readFileSync(`${bundleFile}.map`, 'utf8')));
+  const owners = new Map();
+  const ownerOfSource = (source) => (owners.has(source) ? owners.get(source) : owners.set(source, owner(source)).get(source));
   const totals = new Map();
   const add = (owner, bytes) => totals.set(owner, (totals.get(owner) ?? 0) + bytes);
   const lines = code.split('\n');
-  const mappingLines = map.mappings.split(';');
-  const state = { source: 0 };
   lines.forEach((text, i) => {
     const lineBytes = Buffer.byteLength(text) + 1;
-    const segments = [...segmentsOf(mappingLines[i] ?? '', state)];
-    if (segments.every(([, source]) => source === -1)) {
+    const segments = (segmentLines[i] ?? []).toSorted((a, b) => a[0] - b[0]);
+    if (segments.every(([, source]) => source === null)) {
       const json = JSON_MODULE.exec(text);
       const id = /,(\d+),\[[^\]]*\]\);?$/.exec(text)?.[1];
       return add(json && lineBytes >= 4096 ? `(JSON module ${id} ${json[1]}…)` : '(glue)', lineBytes);
@@ -155,7 +171,7 @@ export function bytesByOwner(bundleFile, owner = ownerOf) {
     add('(glue)', segments[0][0] * scale);
     segments.forEach(([column, source], k) => {
       const end = k + 1 < segments.length ? segments[k + 1][0] : text.length + 1;
-      add(source === -1 ? '(glue)' : owners[source], (end - column) * scale);
+      add(source === null ? '(glue)' : ownerOfSource(source), (end - column) * scale);
     });
   });
   return totals;

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
-import { exportProject, segmentsOf, webFirstLoad, webLaterChunks } from './build.mjs';
+import { exportProject, lineSegments, webFirstLoad, webLaterChunks } from './build.mjs';
 import { openTarget } from './browser.mjs';
 import { kib, median, ms, msWithSpread } from './stats.mjs';
 
@@ -21,16 +21,13 @@ const isSearchSource = (source) => /node_modules\/minisearch\//.test(source) || 
 /** Search's generated code in one script of a source-mapped export, by the map's segments. */
 function searchCodeIn(file) {
   const code = readFileSync(file, 'utf8');
-  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
-  const ours = map.sources.map(isSearchSource);
-  const mappingLines = map.mappings.split(';');
-  const state = { source: 0 };
+  const segmentLines = lineSegments(JSON.parse(readFileSync(`${file}.map`, 'utf8')));
   const pieces = [];
   code.split('\n').forEach((text, i) => {
-    const segments = [...segmentsOf(mappingLines[i] ?? '', state)];
+    const segments = (segmentLines[i] ?? []).toSorted((a, b) => a[0] - b[0]);
     segments.forEach(([column, source], k) => {
       const end = k + 1 < segments.length ? segments[k + 1][0] : text.length;
-      if (source !== -1 && ours[source]) pieces.push(text.slice(column, end));
+      if (source !== null && isSearchSource(source)) pieces.push(text.slice(column, end));
     });
   });
   return pieces.join('');

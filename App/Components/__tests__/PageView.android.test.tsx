@@ -17,7 +17,7 @@ const { WebView } = require('react-native-webview') as { WebView: { instances: M
 const HOME = 'https://dating.example/app';
 const latest = () => WebView.instances.at(-1)!;
 
-type Prompt = { title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions };
+type Prompt = { title?: string | null; message?: string | null; buttons: AlertButton[]; options?: AlertOptions };
 let prompts: Prompt[] = [];
 let alert: jest.SpyInstance;
 beforeEach(() => {

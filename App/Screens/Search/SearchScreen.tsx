@@ -1,4 +1,4 @@
-import { Component, createRef, memo } from 'react';
+import { Component, createRef, memo, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ContentColumn } from '../../Components/ContentColumn';
@@ -163,7 +163,7 @@ export class SearchScreen extends Component<Partial<SearchScreenProps>, State> {
   private viewHeight = 0;
   private addressTimer?: ReturnType<typeof setTimeout>;
   private offset = 0;
-  private scroller = createRef<ScrollView>();
+  private scroller = createRef<ComponentRef<typeof ScrollView>>();
 
   private showMore() {
     this.setState(({ shown, hits }) => (shown < hits.length ? { shown: shown + PAGE } : null));
