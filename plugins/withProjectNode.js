@@ -1,5 +1,7 @@
 // Gradle's bundling step runs Metro, which needs the Node that `npm ci` installs (package.json's
 // optionalDependencies, one package per platform), not whatever Node the machine's PATH has.
+const { join } = require('node:path');
+
 const { withAppBuildGradle } = require('expo/config-plugins');
 
 const MARK = '// The project\'s own Node';
@@ -26,7 +28,7 @@ function useProjectNode(contents, binaries) {
 
 module.exports = function withProjectNode(config) {
   return withAppBuildGradle(config, (mod) => {
-    const packageJson = require(require('node:path').join(mod.modRequest.projectRoot, 'package.json'));
+    const packageJson = require(join(mod.modRequest.projectRoot, 'package.json'));
     mod.modResults.contents = useProjectNode(mod.modResults.contents, nodeBinaries(packageJson));
     return mod;
   });

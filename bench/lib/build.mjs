@@ -110,8 +110,8 @@ function* segmentsOf(line, state) {
 }
 
 /**
- * Each generated line's segments as [generatedColumn, source path, or null where unmapped], from a plain
- * source map or an index map (`sections`, one per module, as Expo's export writes them).
+ * Each generated line's segments as [generatedColumn, source path, or null where unmapped], in column order,
+ * from a plain source map or an index map (`sections`, one per module, as Expo's export writes them).
  */
 export function lineSegments(map) {
   const lines = [];
@@ -123,6 +123,8 @@ export function lineSegments(map) {
       (lines[offset.line + i] ??= []).push(...segments);
     });
   }
+  // A line that two sections share holds both runs of segments.
+  for (const line of lines) line?.sort((a, b) => a[0] - b[0]);
   return lines;
 }
 
@@ -153,14 +155,12 @@ const JSON_MODULE = /^__d\(function\([^)]*\)\{\w+\.exports=([[{].{0,30})/;
 export function bytesByOwner(bundleFile, owner = ownerOf) {
   const code = readFileSync(bundleFile, 'utf8');
   const segmentLines = lineSegments(JSON.parse(readFileSync(`${bundleFile}.map`, 'utf8')));
-  const owners = new Map();
-  const ownerOfSource = (source) => (owners.has(source) ? owners.get(source) : owners.set(source, owner(source)).get(source));
   const totals = new Map();
   const add = (owner, bytes) => totals.set(owner, (totals.get(owner) ?? 0) + bytes);
   const lines = code.split('\n');
   lines.forEach((text, i) => {
     const lineBytes = Buffer.byteLength(text) + 1;
-    const segments = (segmentLines[i] ?? []).toSorted((a, b) => a[0] - b[0]);
+    const segments = segmentLines[i] ?? [];
     if (segments.every(([, source]) => source === null)) {
       const json = JSON_MODULE.exec(text);
       const id = /,(\d+),\[[^\]]*\]\);?$/.exec(text)?.[1];
@@ -171,7 +171,7 @@ export function bytesByOwner(bundleFile, owner = ownerOf) {
     add('(glue)', segments[0][0] * scale);
     segments.forEach(([column, source], k) => {
       const end = k + 1 < segments.length ? segments[k + 1][0] : text.length + 1;
-      add(source === null ? '(glue)' : ownerOfSource(source), (end - column) * scale);
+      add(source === null ? '(glue)' : owner(source), (end - column) * scale);
     });
   });
   return totals;

@@ -24,7 +24,7 @@ function searchCodeIn(file) {
   const segmentLines = lineSegments(JSON.parse(readFileSync(`${file}.map`, 'utf8')));
   const pieces = [];
   code.split('\n').forEach((text, i) => {
-    const segments = (segmentLines[i] ?? []).toSorted((a, b) => a[0] - b[0]);
+    const segments = segmentLines[i] ?? [];
     segments.forEach(([column, source], k) => {
       const end = k + 1 < segments.length ? segments[k + 1][0] : text.length;
       if (source !== null && isSearchSource(source)) pieces.push(text.slice(column, end));
