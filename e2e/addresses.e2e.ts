@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { OpenerItems } from '../App/Content/adviceSections';
-import { messageText } from '../App/Screens/Content/messageText';
-import { hasBlanks } from '../App/Screens/Content/placeholders';
+import { messageText } from '../App/Content/messageText';
+import { hasBlanks } from '../App/Content/placeholders';
 import { expect, FRAME_SANDBOX_WARNING, openSection, test } from './fixtures';
 
 const ITEM = OpenerItems[11]!;

@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import type { ContentItem } from '../App/Content/ContentItem';
 import { ADVICE_SECTIONS } from '../App/Content/adviceSections';
 import { hasMessage, MESSAGE_HEADING } from '../App/Screens/Content/detailPage';
-import { decodeReferences, messageText } from '../App/Screens/Content/messageText';
-import { stripTags } from '../App/Screens/Content/stripTags';
+import { decodeReferences, messageText } from '../App/Content/messageText';
+import { stripTags } from '../App/Content/stripTags';
 import { expect, test } from './fixtures';
 
 // What a reader sees of a fragment: tags gone, references decoded by the app's one table, blanks folded.

@@ -1,6 +1,6 @@
 import { ConversationItems, OpenerItems, ProfileItems } from '../App/Content/adviceSections';
-import { messageText } from '../App/Screens/Content/messageText';
-import { blanksOf } from '../App/Screens/Content/placeholders';
+import { messageText } from '../App/Content/messageText';
+import { blanksOf } from '../App/Content/placeholders';
 import { expect, test } from './fixtures';
 
 const asSpaces = (text: string) => text.replace(/\u00a0/g, ' ');

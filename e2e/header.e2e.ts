@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { OpenerItems } from '../App/Content/adviceSections';
-import { messageText } from '../App/Screens/Content/messageText';
-import { hasBlanks } from '../App/Screens/Content/placeholders';
+import { messageText } from '../App/Content/messageText';
+import { hasBlanks } from '../App/Content/placeholders';
 import { expect, test } from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { ADVICE_SECTIONS, ConversationItems, OpenerItems } from '../App/Content/adviceSections';
 import type { ContentItem } from '../App/Content/ContentItem';
-import { messageText } from '../App/Screens/Content/messageText';
+import { messageText } from '../App/Content/messageText';
 import { expect, test } from './fixtures';
 
 // Words are picked from the shipped content when the test runs, so a rewrite of the texts keeps it true.

@@ -1,6 +1,6 @@
 import type { ContentItem } from '../ContentItem';
 import { ConversationItems, OpenerItems, ProfileItems, ReprogramItems } from '../adviceSections';
-import { decodeReferences } from '../../Screens/Content/messageText';
+import { decodeReferences } from '../messageText';
 
 // Every rule returns the records (or facts) that break it; an empty list means
 // the rule holds. Each record is named by its set, position and id.

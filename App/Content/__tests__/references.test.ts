@@ -1,4 +1,4 @@
-import { decodeReferences } from '../../Screens/Content/messageText';
+import { decodeReferences } from '../messageText';
 import { ADVICE_SECTIONS } from '../adviceSections';
 
 // Copy decodes references with a table of its own: a reference new to the content must be added there.

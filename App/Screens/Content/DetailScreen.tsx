@@ -15,8 +15,8 @@ import { Helpers, UiColors } from '../../Theme';
 import { copyAndConfirmAsync } from './copyAndConfirm';
 import { detailPage, hasMessage } from './detailPage';
 import { ItemSaveToggle } from './ItemSaveToggle';
-import { messageText } from './messageText';
-import { hasBlanks } from './placeholders';
+import { messageText } from '../../Content/messageText';
+import { hasBlanks } from '../../Content/placeholders';
 
 // A deep link or a caller's slip may bring anything; what is not text shows as nothing.
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');

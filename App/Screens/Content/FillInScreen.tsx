@@ -14,8 +14,8 @@ import { showToast } from '../../Services/toast';
 import { Colors, Helpers, Metrics } from '../../Theme';
 import { copyAndConfirmAsync } from './copyAndConfirm';
 import { rememberedPart, rememberPart } from './filledParts';
-import { messageText } from './messageText';
-import { blanksOf, cleanValue, fillBlanks, segmentsOf, type Blank } from './placeholders';
+import { messageText } from '../../Content/messageText';
+import { blanksOf, cleanValue, fillBlanks, segmentsOf, type Blank } from '../../Content/placeholders';
 
 const FILL_IN_TITLE = 'Fill in';
 const NOT_FILLED = 'Fill in every part first';

@@ -1,5 +1,5 @@
 import { Colors } from '../../Theme/Colors';
-import { messageText } from './messageText';
+import { messageText } from '../../Content/messageText';
 
 export const MESSAGE_HEADING = 'Message';
 

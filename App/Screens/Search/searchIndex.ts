@@ -3,7 +3,7 @@ import MiniSearch, { type SearchResult } from 'minisearch';
 import { ADVICE_SECTIONS, type AdviceRoute, type AdviceSection } from '../../Content/adviceSections';
 import type { ContentItem } from '../../Content/ContentItem';
 import type { ItemRef } from '../../Content/itemRef';
-import { messageText } from '../Content/messageText';
+import { messageText } from '../../Content/messageText';
 
 /** One item as search knows it: where it lives, and its texts as plain text. */
 export type SearchDoc = Readonly<{

@@ -7,7 +7,7 @@ import { ConversationItems, OpenerItems } from '../../../Content/adviceSections'
 import { navigationRef } from '../../../Navigation/navigationRef';
 import { App } from '../../../Root/App';
 import { setAnalyticsSink, type ScreenView } from '../../../Services/analytics';
-import { messageText } from '../../Content/messageText';
+import { messageText } from '../../../Content/messageText';
 
 jest.useFakeTimers();
 

@@ -1,5 +1,5 @@
 import { ADVICE_SECTIONS } from '../../../Content/adviceSections';
-import { messageText } from '../../Content/messageText';
+import { messageText } from '../../../Content/messageText';
 import { buildSearchIndexAsync, markedRuns, type SearchIndex } from '../searchIndex';
 
 // The table is read from the shipped content at test time, so a rewrite of the texts keeps it true.
