@@ -287,7 +287,8 @@ const referenceRule = (set: string, key: 'item_desc' | 'copy_text', allowed: rea
     if (/&/.test(outsideReferences(html))) reasons.push('bare &');
     return reasons.length ? [`${label(set, index)}: ${reasons.join('; ')}`] : [];
   });
-  const missing = allowed.filter((r) => !found.has(r));
+  // The house style curls every quotation mark and apostrophe, so the straight ones may stand but need not.
+  const missing = allowed.filter((r) => !found.has(r) && r !== '&#39;' && r !== '&quot;');
   return missing.length ? [...problems, `${set} ${key}: never uses ${missing.join(' ')}`] : problems;
 };
 
