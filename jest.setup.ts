@@ -100,6 +100,8 @@ jest.mock('react-native-webview', () => {
       this.fire('onOpenWindow', { nativeEvent: { targetUrl } });
     }
     stopLoading = jest.fn();
+    /** The library asks the system view to load the document again; its load events follow as for any load. */
+    reload = jest.fn();
     crash() {
       this.fire('onRenderProcessGone', { nativeEvent: { didCrash: true } });
     }

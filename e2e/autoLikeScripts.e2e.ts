@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { AUTO_LIKE_SCRIPT, STOP_AUTO_LIKE_SCRIPT } from '../App/Screens/AutoSwipe/autoLikeScripts';
+import { AUTO_LIKE_PRELUDE, autoLikeScriptOf, STOP_AUTO_LIKE_SCRIPT } from '../App/Screens/AutoSwipe/autoLikeScripts';
 import { runScriptInDocument } from '../App/Components/runScriptInDocument';
 import { expect, test } from './fixtures';
 
@@ -16,7 +16,7 @@ type Click = { name: string; at: number };
 type Mark = { kind: 'start' | 'stop'; at: number };
 
 type Step =
-  | { do: 'start' }
+  | { do: 'start'; limit?: number }
   | { do: 'stop' }
   /** Wait until the page's clock is this far past the last start or stop. */
   | { do: 'wait'; ms: number }
@@ -33,6 +33,8 @@ type Case = {
   clicks: string[];
   /** An expression about the page that must hold at the end. */
   holds?: string;
+  /** Every report the page sent the app, in order, when the case says. */
+  reports?: string[];
 };
 
 const LIKE = '<button type="button" aria-label="Like" data-name="like">Like</button>';
@@ -43,22 +45,39 @@ const addLike = `document.body.insertAdjacentHTML('beforeend', ${JSON.stringify(
 const removeRecsLinks = `document.querySelectorAll('a[href="/app/recs"]').forEach(function (a) { a.remove(); })`;
 const addModal = `document.body.insertAdjacentHTML('afterbegin', ${JSON.stringify(MODAL)})`;
 
+const hideLike = `document.querySelector('[data-name="like"]').style.display = 'none'`;
+const disableLike = `document.querySelector('[data-name="like"]').disabled = true`;
+// What a hostile page does to the built-ins a timer's stop relies on, after the prelude ran.
+const replaceBuiltIns = [
+  'window.clearInterval = function () {}',
+  'window.setInterval = function () { return 0; }',
+  'Object.defineProperty = function (o) { return o; }',
+  'Object.getOwnPropertyNames = function () { return []; }',
+  'Array.prototype.forEach = function () {}',
+  'Document.prototype.querySelector = function () { return null; }',
+  "try { window.__wingmateAutoLike = { start: function () {}, stop: function () {} }; } catch (e) {}",
+  "try { delete window.__wingmateAutoLike; } catch (e) {}",
+].join(';');
+
 const CASES: Case[] = [
   {
-    name: 'with none of the three targets it keeps ticking, and presses a Like button that shows up later',
+    name: 'with none of the three targets the run ends at once: nothing pressed, the end reported',
     // Near misses: an empty modal container, other links, another labelled button.
     body: '<div id="modal-manager"></div><a href="/app/profile" data-name="profile">Profile</a><a href="/app/recs/1" data-name="recs-other">Other</a><button type="button" aria-label="Nope" data-name="nope">Nope</button>',
-    steps: [{ do: 'start' }, { do: 'wait', ms: 2 * PERIOD + 200 }, { do: 'change', script: addLike }, { do: 'clicks', count: 1 }, { do: 'stop' }],
-    clicks: ['like'],
+    steps: [{ do: 'start' }, { do: 'wait', ms: 2 * PERIOD + 200 }, { do: 'change', script: addLike }],
+    clicks: [],
+    reports: ['ended'],
   },
   {
-    name: 'a modal button beside a Like button: the first modal button is pressed once and the timer ends',
+    name: 'a page already out of likes: the run ends at once, and the notice is left for him to read',
     body: `${MODAL}${LIKE}`,
-    steps: [{ do: 'start' }, { do: 'clicks', count: 1 }],
-    clicks: ['modal'],
+    steps: [{ do: 'start' }],
+    clicks: [],
+    reports: ['ended'],
+    holds: "document.querySelector('#modal-manager button') !== null",
   },
   {
-    name: 'two or more recommendation links: the second is followed, and each tick searches afresh from the top',
+    name: 'two or more recommendation links: the second is followed, each tick searches afresh, and a notice ends the run unpressed',
     body: `${recsLinks(3)}${LIKE}`,
     steps: [
       { do: 'start' },
@@ -66,21 +85,52 @@ const CASES: Case[] = [
       { do: 'change', script: removeRecsLinks },
       { do: 'clicks', count: 2 },
       { do: 'change', script: `${addModal}; document.body.insertAdjacentHTML('beforeend', ${JSON.stringify(recsLinks(2))})` },
-      { do: 'clicks', count: 3 },
+      { do: 'wait', ms: 4 * PERIOD },
     ],
-    clicks: ['recs-2', 'like', 'modal'],
+    clicks: ['recs-2', 'like'],
+    reports: ['match', 'like', 'ended'],
   },
   {
     name: 'exactly one recommendation link: the first Like button is pressed each period',
     body: `${recsLinks(1)}${LIKE}<button type="button" aria-label="Like" data-name="like-2">Like</button>`,
     steps: [{ do: 'start' }, { do: 'clicks', count: 2 }, { do: 'stop' }],
     clicks: ['like', 'like'],
+    reports: ['like', 'like', 'stopped'],
+  },
+  ...(
+    [
+      ['disabled', disableLike],
+      ['hidden', hideLike],
+    ] as const
+  ).map(
+    ([what, script]): Case => ({
+      name: `a Like button that becomes ${what} ends the run: no like is reported that did not happen`,
+      body: LIKE,
+      steps: [{ do: 'start' }, { do: 'clicks', count: 1 }, { do: 'change', script }, { do: 'wait', ms: 3 * PERIOD }],
+      clicks: ['like'],
+      reports: ['like', 'ended'],
+    }),
+  ),
+  {
+    name: 'a start on a disabled Like button ends at once',
+    body: '<button type="button" aria-label="Like" data-name="like" disabled>Like</button>',
+    steps: [{ do: 'start' }],
+    clicks: [],
+    reports: ['ended'],
   },
   {
-    name: 'a stop within the first period: nothing is pressed',
+    name: 'the limit holds inside the page: the run stops itself after that many presses',
+    body: LIKE,
+    steps: [{ do: 'start', limit: 3 }, { do: 'clicks', count: 3 }],
+    clicks: ['like', 'like', 'like'],
+    reports: ['like', 'like', 'like', 'capped'],
+  },
+  {
+    name: 'a stop within the first period: nothing is pressed, and the stop is confirmed',
     body: LIKE,
     steps: [{ do: 'start' }, { do: 'stop' }],
     clicks: [],
+    reports: ['stopped'],
   },
   {
     name: 'stop, then start again: the old timer is gone and the new one first ticks a period after the second start',
@@ -90,45 +140,28 @@ const CASES: Case[] = [
     clicks: ['like', 'like'],
   },
   {
-    name: 'the stop script on a page that never started: no error, nothing changes',
+    name: 'the stop script on a page that never started: no error, nothing changes but the confirmation',
     body: LIKE,
     steps: [{ do: 'stop' }],
     clicks: [],
-    holds: "!('x' in window)",
+    reports: ['stopped'],
   },
-  ...(
-    [
-      ['sets x to a value of its own', 'window.x = 0'],
-      ['deletes x', 'delete window.x'],
-      ['redefines x as a property that ignores writes', "Object.defineProperty(window, 'x', { get: function () { return 0; }, set: function () {}, configurable: true })"],
-    ] as const
-  ).map(
-    ([what, script]): Case => ({
-      name: `a page that ${what} after the start: Stop still ends the timer`,
-      body: LIKE,
-      steps: [{ do: 'start' }, { do: 'clicks', count: 1 }, { do: 'change', script }, { do: 'stop' }],
-      clicks: ['like'],
-    }),
-  ),
   {
-    name: 'a page that redefines x before the start: the run still ticks, and Stop ends it',
+    name: "a page that replaces the timer functions and other built-ins after the prelude cannot keep liking after Stop",
     body: LIKE,
-    steps: [
-      { do: 'change', script: "Object.defineProperty(window, 'x', { get: function () { return 0; }, set: function () {} })" },
-      { do: 'start' },
-      { do: 'clicks', count: 2 },
-      { do: 'stop' },
-    ],
+    steps: [{ do: 'start' }, { do: 'clicks', count: 1 }, { do: 'change', script: replaceBuiltIns }, { do: 'clicks', count: 2 }, { do: 'stop' }],
     clicks: ['like', 'like'],
+    reports: ['like', 'like', 'stopped'],
   },
   {
-    name: 'a start after a lost stop, with x taken by the page, still leaves one timer ticking',
+    name: 'a page that replaces the built-ins after the prelude cannot take a run past its limit',
     body: LIKE,
-    steps: [{ do: 'start' }, { do: 'wait', ms: 700 }, { do: 'change', script: 'window.x = 0' }, { do: 'start' }, { do: 'clicks', count: 3 }, { do: 'stop' }],
-    clicks: ['like', 'like', 'like'],
+    steps: [{ do: 'start', limit: 2 }, { do: 'change', script: replaceBuiltIns }, { do: 'wait', ms: 4 * PERIOD }],
+    clicks: ['like', 'like'],
+    reports: ['like', 'like', 'capped'],
   },
   {
-    name: 'a start after a lost stop leaves one timer ticking, one press per period',
+    name: 'a start during a run replaces it: one timer ticking, one press per period',
     body: LIKE,
     steps: [{ do: 'start' }, { do: 'wait', ms: 700 }, { do: 'start' }, { do: 'clicks', count: 3 }, { do: 'stop' }],
     clicks: ['like', 'like', 'like'],
@@ -139,6 +172,8 @@ function fixturePage(body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Stand-in</title></head><body>${body}
 <script>
   window.clicks = [];
+  window.reports = [];
+  window.ReactNativeWebView = { postMessage: function (m) { window.reports.push(JSON.parse(m).event); } };
   document.addEventListener('click', function (event) {
     var target = event.target.closest('[data-name]');
     if (target) window.clicks.push({ name: target.getAttribute('data-name'), at: performance.now() });
@@ -192,12 +227,14 @@ test.describe('auto-like scripts in the page', () => {
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
       await page.setContent(fixturePage(c.body));
+      // As the view gives it, before anything else runs in the page.
+      await inject(page, AUTO_LIKE_PRELUDE);
 
       const marks: Mark[] = [];
       for (const step of c.steps) {
         switch (step.do) {
           case 'start':
-            marks.push({ kind: 'start', at: await inject(page, AUTO_LIKE_SCRIPT) });
+            marks.push({ kind: 'start', at: await inject(page, autoLikeScriptOf(step.limit ?? null)) });
             break;
           case 'stop':
             marks.push({ kind: 'stop', at: await inject(page, STOP_AUTO_LIKE_SCRIPT) });
@@ -223,6 +260,7 @@ test.describe('auto-like scripts in the page', () => {
       expect(timingFaults(clicks, marks)).toEqual([]);
       expect(pageErrors).toEqual([]);
       if (c.holds) expect(await page.evaluate(c.holds)).toBe(true);
+      if (c.reports) expect(await page.evaluate(() => (window as unknown as { reports: string[] }).reports)).toEqual(c.reports);
     });
   }
 });

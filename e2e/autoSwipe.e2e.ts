@@ -52,6 +52,32 @@ async function watchDeck(page: Page): Promise<Deck> {
   };
 }
 
+/**
+ * Lets the page's clock run one period at a time. After each, the deck posts a marker the app ignores (not a
+ * report), and the test waits for the app to have heard it: the deck's own messages arrive in order, so each
+ * tick's report is heard within its period, as on a real clock.
+ */
+async function ticks(page: Page, count: number) {
+  await page.evaluate(() => {
+    const w = window as unknown as { markers?: number };
+    if (w.markers !== undefined) return;
+    w.markers = 0;
+    window.addEventListener('message', (event) => {
+      if (event.data === 'tick-marker') w.markers! += 1;
+    });
+  });
+  for (let i = 0; i < count; i += 1) {
+    // The clock moves each frame's time in turn: in two steps, the app is at most 1 ms behind the deck when it hears a tick.
+    await page.clock.runFor(PERIOD - 1);
+    await page.clock.runFor(1);
+    const before = await page.evaluate(() => (window as unknown as { markers: number }).markers);
+    await (await frameOf(page)).evaluate(() => {
+      (window as unknown as { ReactNativeWebView: { postMessage: (m: string) => void } }).ReactNativeWebView.postMessage('tick-marker');
+    });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { markers: number }).markers)).toBeGreaterThan(before);
+  }
+}
+
 function untilFrameTime(frame: Frame, at: number) {
   return frame.waitForFunction((end) => performance.now() >= end, at, { polling: 50 });
 }
@@ -103,7 +129,10 @@ test.describe('AutoSwipe', () => {
     await page.getByRole('button', { name: 'Menu' }).first().click();
     await expect(page.getByRole('button', { name: 'AutoSwipe, running', exact: true })).toHaveText('AutoSwipe · running');
     await page.getByRole('button', { name: 'Openers', exact: true }).click();
-    await page.getByRole('button', { name: 'AutoSwipe is running' }).click();
+    const mark = page.getByRole('button', { name: 'AutoSwipe is running' });
+    await mark.hover();
+    await expect(page.getByText('AutoSwipe is running', { exact: true })).toBeVisible();
+    await mark.click();
     await expect(page.getByRole('heading', { name: 'AutoSwipe' })).toBeVisible();
     const back = await deck.now();
     await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
@@ -183,35 +212,51 @@ test.describe('AutoSwipe', () => {
     await expect(page.getByRole('heading', { name: 'AutoSwipe' })).toBeVisible();
   });
 
-  test('the practice deck, worked through by Start and Stop: likes, matches, and the out-of-likes notice', async ({ page, app }) => {
-    test.slow();
+  test('the practice deck, worked through: 120 likes with matches among them, then the out-of-likes notice, left for him to read', async ({ page, app }) => {
+    await page.clock.install();
     await app.launch('AutoSwipe');
     await expect(deckOf(page).getByText("On the phone, AutoSwipe shows the dating service's own web app here.", { exact: false })).toBeVisible();
     const deck = await watchDeck(page);
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.getByRole('radio', { name: 'No limit', exact: true }).click();
     await page.getByRole('button', { name: 'Start' }).click();
+    await ticks(page, 130);
 
-    const match = deckOf(page).getByRole('dialog', { name: "It's a match" });
-    await expect(match).toBeVisible({ timeout: 6 * PERIOD + 2000 });
-    await expect(match).toBeHidden({ timeout: PERIOD + 2000 });
-
-    const outOfLikes = deckOf(page).getByRole('dialog', { name: 'You are out of likes' });
-    await expect(outOfLikes).toBeVisible({ timeout: 20 * PERIOD + 5000 });
-    await expect(outOfLikes).toBeHidden({ timeout: PERIOD + 2000 });
-    const ended = await deck.now();
-    await untilFrameTime(deck.frame, ended + 2 * PERIOD);
-
-    const five = Array<string>(5).fill('like');
-    const presses = await deck.presses();
-    expect(presses.map((p) => p.name)).toEqual([...five, 'recs-2', ...five, 'recs-2', ...five, 'recs-2', ...five, 'out-of-likes']);
-    expectOnePerPeriod(presses);
-    await expect(likesShown(page, 20)).toBeVisible();
+    const presses = (await deck.presses()).map((p) => p.name);
+    expect(presses.filter((p) => p === 'like')).toHaveLength(120);
+    expect(presses.filter((p) => p === 'recs-2')).toHaveLength(9);
+    expect(presses.slice(0, 6)).toEqual(['like', 'like', 'like', 'like', 'like', 'recs-2']);
+    expect(presses).not.toContain('out-of-likes');
+    await expect(likesShown(page, 120)).toBeVisible();
     await expect(deckOf(page).getByRole('button', { name: 'Like' })).toBeDisabled();
-    expect(new URL(deck.frame.url()).pathname).toBe('/practice-deck.html');
+    await expect(deckOf(page).getByRole('dialog', { name: 'You are out of likes' })).toBeVisible();
+    await expect(page.getByText('Out of likes after 120 likes · 9 matches', { exact: true })).toBeVisible();
 
-    // The page stopped itself and said so: the app shows the end of the run and offers Start.
-    await expect(page.getByText('Out of likes after 20 likes', { exact: true })).toBeVisible();
+    // A Start on the spent deck ends at once, and no like is claimed or pressed.
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(page.getByText('Out of likes · no likes this run', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+    await ticks(page, 3);
+    expect(await deck.presses()).toHaveLength(presses.length);
+    await expect(likesShown(page, 120)).toBeVisible();
   });
+
+  for (const limit of [25, 50, 100]) {
+    test(`a limit of ${limit} stops the deck's real presses there`, async ({ page, app }) => {
+      test.slow();
+      await page.clock.install();
+      await app.launch('AutoSwipe');
+      const deck = await watchDeck(page);
+      await page.clock.pauseAt(Date.now() + 60_000);
+      await page.getByRole('radio', { name: `${limit} likes`, exact: true }).click();
+      await page.getByRole('button', { name: 'Start' }).click();
+      const matches = [5, 18, 31, 47, 60, 76, 89].filter((m) => m < limit).length;
+      await ticks(page, limit + matches + 4);
+      expect((await deck.presses()).filter((p) => p.name === 'like')).toHaveLength(limit);
+      await expect(likesShown(page, limit)).toBeVisible();
+      await expect(page.getByText(`Stopped after ${limit} likes (your limit) · ${matches} ${matches === 1 ? 'match' : 'matches'}`, { exact: true })).toBeVisible();
+    });
+  }
 
   test('the status counts one like per period, and a match as the deck shows one', async ({ page, app }) => {
     await page.clock.install();
@@ -230,7 +275,7 @@ test.describe('AutoSwipe', () => {
     await page.clock.runFor(PERIOD);
     await status('Running · 2 likes · 0 matches');
     // The fifth like brings the deck's match notice; the tick after follows its link.
-    await page.clock.runFor(3 * PERIOD);
+    await ticks(page, 3);
     await status('Running · 5 likes · 0 matches');
     await expect(deckOf(page).getByRole('dialog', { name: "It's a match" })).toBeVisible();
     await page.clock.runFor(PERIOD);
@@ -239,7 +284,7 @@ test.describe('AutoSwipe', () => {
 
     await page.getByRole('button', { name: 'Stop' }).click();
     await status('Stopped · 5 likes · 1 match');
-    await page.clock.runFor(2 * PERIOD);
+    await ticks(page, 2);
     await expect(likesShown(page, 5)).toBeVisible();
     await status('Stopped · 5 likes · 1 match');
 
@@ -297,10 +342,23 @@ test.describe('AutoSwipe', () => {
   test('the like limit is offered beside Start, kept for the next visit, and fixed while a run goes on', async ({ page, app }) => {
     await app.launch('AutoSwipe');
     const limit = (name: string) => page.getByRole('radio', { name, exact: true });
-    await expect(limit('No limit')).toBeChecked();
+    await expect(limit('50 likes')).toBeChecked();
     await limit('25 likes').click();
     await expect(limit('25 likes')).toBeChecked();
-    await expect(limit('No limit')).not.toBeChecked();
+    await expect(limit('50 likes')).not.toBeChecked();
+    // A radio group: the arrow keys choose and move focus; Tab stops once, at the chosen one.
+    await page.keyboard.press('ArrowRight');
+    await expect(limit('50 likes')).toBeChecked();
+    await expect(limit('50 likes')).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(limit('No limit')).toBeChecked();
+    await page.keyboard.press('ArrowLeft');
+    await expect(limit('100 likes')).toBeChecked();
+    await expect(limit('100 likes')).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(limit('25 likes')).toBeChecked();
 
     await app.launch('AutoSwipe');
     await expect(limit('25 likes')).toBeChecked();
@@ -325,5 +383,95 @@ test.describe('AutoSwipe', () => {
     const atStop = await deck.presses();
     await untilFrameTime(deck.frame, stopped + 2 * PERIOD);
     expect(await deck.presses()).toEqual(atStop);
+  });
+
+  test('a deck that replaces the timer functions and built-ins after load cannot keep liking after Stop, or past a limit of 25', async ({ page, app }) => {
+    test.slow();
+    await page.clock.install();
+    await app.launch('AutoSwipe');
+    const deck = await watchDeck(page);
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await deck.frame.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      w.clearInterval = () => {};
+      w.setInterval = () => 0;
+      Object.defineProperty = ((o: object) => o) as typeof Object.defineProperty;
+      // A hostile page's own doing, which the test stands in for.
+      // eslint-disable-next-line no-extend-native
+      Array.prototype.forEach = () => {};
+    });
+    await page.getByRole('radio', { name: 'No limit', exact: true }).click();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await ticks(page, 3);
+    await page.getByRole('button', { name: 'Stop' }).click();
+    await expect(page.getByText('Stopped · 3 likes · 0 matches', { exact: true })).toBeVisible();
+    await ticks(page, 3);
+    expect((await deck.presses()).filter((p) => p.name === 'like')).toHaveLength(3);
+
+    await page.getByRole('radio', { name: '25 likes', exact: true }).click();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await ticks(page, 32);
+    expect((await deck.presses()).filter((p) => p.name === 'like')).toHaveLength(3 + 25);
+    await expect(page.getByText('Stopped after 25 likes (your limit) · 2 matches', { exact: true })).toBeVisible();
+  });
+
+  test('forged reports from the deck move the count by at most one a period, and a flood ends the run', async ({ page, app }) => {
+    await page.clock.install();
+    await app.launch('AutoSwipe');
+    const deck = await watchDeck(page);
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.getByRole('button', { name: 'Start' }).click();
+    const forge = (count: number) =>
+      deck.frame.evaluate((n) => {
+        const bridge = (window as unknown as { ReactNativeWebView: { postMessage: (m: string) => void } }).ReactNativeWebView;
+        for (let i = 0; i < n; i += 1) bridge.postMessage('{"type":"autolike","event":"like"}');
+      }, count);
+    // Within the first period nothing counts, then one like a period whatever arrives.
+    await forge(8);
+    await ticks(page, 1);
+    await forge(8);
+    await ticks(page, 1);
+    await expect(page.getByText('Running · 2 likes · 0 matches', { exact: true })).toBeVisible();
+    expect((await deck.presses()).filter((p) => p.name === 'like')).toHaveLength(2);
+
+    await forge(30);
+    await expect(page.getByText('Stopped · the page sent too many reports · 2 likes · 0 matches', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+    // Its stop's confirmation drowned in the flood: a second on, the view is reloaded, and nothing more is pressed.
+    expect((await deck.presses()).filter((p) => p.name === 'like')).toHaveLength(2);
+    await page.clock.runFor(1000);
+    await expect(page.getByText('Stopped · the page sent too many reports · page reloaded · 2 likes · 0 matches', { exact: true })).toBeVisible();
+    await expect(likesShown(page, 0)).toBeVisible();
+    await ticks(page, 2);
+    await expect(likesShown(page, 0)).toBeVisible();
+  });
+
+  test('a run that ends while he reads another section says so there, with its matches', async ({ page, app }) => {
+    await page.clock.install();
+    await app.launch('AutoSwipe');
+    await watchDeck(page);
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.getByRole('radio', { name: '25 likes', exact: true }).click();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await ticks(page, 10);
+    await openSection(page, 'Openers');
+    await expect(page.getByRole('heading', { name: 'Openers' })).toBeVisible();
+    await ticks(page, 17);
+    await expect(page.getByText('Stopped after 25 likes (your limit) · 2 matches', { exact: true }).filter({ visible: true })).toBeVisible();
+  });
+
+  test('says what it risks the first time, and keeps it one press away', async ({ page, app }) => {
+    await app.launch('AutoSwipe');
+    const note = page.getByRole('heading', { name: 'Before you start' });
+    await expect(note).toBeVisible();
+    await expect(page.getByText(/likes every profile it is shown/)).toBeVisible();
+    await expect(page.getByText(/rules may not allow automated liking/)).toBeVisible();
+    await page.getByRole('button', { name: 'Got it' }).click();
+    await expect(note).toBeHidden();
+    await app.launch('AutoSwipe');
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+    await expect(note).toBeHidden();
+    await page.getByRole('button', { name: 'About AutoSwipe' }).click();
+    await expect(note).toBeVisible();
   });
 });

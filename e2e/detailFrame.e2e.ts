@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 // A same-origin script, which the page's policy allows: only the frame's sandbox stands in its way.
 const PROBE_PAGE = '<h1>Probe page</h1><script src="/fixtures/frame-probe.js"></script><p><a href="/fixtures/linked-page.html">Read on</a></p>';
 
-test('a script in the detail page neither runs nor reaches the app, and a link opens inside the frame', async ({ page, app, allowConsole }) => {
+test('a script in the detail page neither runs nor reaches the app, and a link asks before it opens outside, never inside the frame', async ({ page, app, allowConsole }) => {
   // Chromium says so each time the sandbox stops the probe's script.
   allowConsole(/^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/);
   await app.launch();
@@ -24,8 +24,21 @@ test('a script in the detail page neither runs nor reaches the app, and a link o
   expect(await page.title()).toBe(title);
 
   const appAddress = page.url();
+  const host = new URL(appAddress).hostname;
+  const asked: string[] = [];
+  page.once('dialog', (dialog) => {
+    asked.push(dialog.message());
+    void dialog.dismiss();
+  });
   await inside.getByRole('link', { name: 'Read on' }).click();
-  await expect(inside.getByRole('heading', { name: 'Linked page' })).toBeVisible();
+  await expect.poll(() => asked).toEqual([`Open outside Wingmate?\n\n${host}`]);
+  await expect(inside.getByRole('heading', { name: 'Probe page' })).toBeVisible();
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  const [opened] = await Promise.all([page.context().waitForEvent('page'), inside.getByRole('link', { name: 'Read on' }).click()]);
+  await expect(opened.getByRole('heading', { name: 'Linked page' })).toBeVisible();
+  await opened.close();
+  await expect(inside.getByRole('heading', { name: 'Probe page' })).toBeVisible();
   await expect(header).toBeVisible();
   expect(page.url()).toBe(appAddress);
 });

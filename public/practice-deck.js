@@ -1,7 +1,9 @@
 // A made-up deck that behaves as the automation expects of the dating service's page.
 (function () {
-  const LIKES_PER_DAY = 20;
-  const MATCH_EVERY = 5;
+  // Enough cards for the largest like limit to be seen working, then the out-of-likes notice.
+  const LIKES_PER_DAY = 120;
+  // The likes after which a match shows: among the cards, not on a pattern.
+  const MATCHES_AFTER = new Set([5, 18, 31, 47, 60, 76, 89, 104, 115]);
   const PEOPLE = [
     { name: 'Maren', bio: 'Bakes bread on Sundays and saves the crusts for the ducks.', colour: '#8a4fbf' },
     { name: 'Noor', bio: 'Learning the cello, slowly, to the patience of her neighbours.', colour: '#1f6f8b' },
@@ -54,7 +56,7 @@
       return;
     }
     show(likes);
-    if (likes % MATCH_EVERY === 0) showMatch(liked);
+    if (MATCHES_AFTER.has(likes)) showMatch(liked);
   });
 
   // The notice is in the page only while it shows, as the automation takes two such links for a match.

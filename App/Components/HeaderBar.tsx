@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +13,8 @@ export type IconSlot = Readonly<{
   size?: number;
   onPress?: () => void;
   accessibilityLabel?: string;
+  /** Shown beside the icon while a pointer rests on it or it has keyboard focus (the browser's hover and focus). */
+  tooltip?: string;
 }>;
 
 export type TextSlot = Readonly<{ text?: string; style?: StyleProp<TextStyle> }>;
@@ -30,6 +33,7 @@ export const DEFAULT_ICON_SIZE = 24;
 export const DEFAULT_ICON_COLOR = UiColors.icon;
 
 function IconControl({ slot }: { slot: IconSlot }) {
+  const [isTipShown, setTipShown] = useState(false);
   const glyph = <Icon name={slot.icon} size={slot.size ?? DEFAULT_ICON_SIZE} color={slot.color ?? DEFAULT_ICON_COLOR} />;
   if (!slot.onPress) {
     return (
@@ -39,8 +43,22 @@ function IconControl({ slot }: { slot: IconSlot }) {
     );
   }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={slot.accessibilityLabel} onPress={slot.onPress} hitSlop={8} style={styles.iconButton}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={slot.accessibilityLabel}
+      onPress={slot.onPress}
+      hitSlop={8}
+      style={styles.iconButton}
+      {...(slot.tooltip
+        ? { onHoverIn: () => setTipShown(true), onHoverOut: () => setTipShown(false), onFocus: () => setTipShown(true), onBlur: () => setTipShown(false) }
+        : null)}
+    >
       {glyph}
+      {isTipShown && slot.tooltip ? (
+        <Text importantForAccessibility="no" aria-hidden style={styles.tooltip}>
+          {slot.tooltip}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -88,4 +106,19 @@ const styles = StyleSheet.create({
   center: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, justifyContent: 'center', paddingHorizontal: 8 },
   title: { fontSize: 18, fontWeight: '600' },
   iconButton: { padding: 12 },
+  // Beside the icon, inside the bar: every view is a layer of its own, so below the bar the screen would cover it.
+  tooltip: {
+    position: 'absolute',
+    top: 14,
+    right: '100%',
+    // An absolute box would shrink to its slot: the tip keeps its own width, in one line.
+    width: 160,
+    textAlign: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: UiColors.toast,
+    color: '#fff',
+    fontSize: 13,
+  },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as WebViewOf } from 'react-native-webview';
 import type {
@@ -8,7 +8,7 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { destinationOf, httpsHostOf, isFragmentStep, isKeptInView, isOnHomeSite } from './pageAddress';
+import { destinationOf, httpsHostOf, isFragmentStep, isOnHomeSite, originHostOf } from './pageAddress';
 import type { PageViewProps } from './PageView.types';
 import { makeSystemHandOff } from './systemHandOff';
 import { EVERY_ORIGIN } from './webViews';
@@ -23,7 +23,7 @@ const WebView = WebViewOf as typeof WebViewOf<object>;
  * is on only while the service's own site shows. The page may only send texts, heard when their origin
  * is one the view keeps. A crashed renderer is replaced by a fresh view of the same address.
  */
-export function PageView({ uri, ref, onDocumentLoaded, onDocumentGone, onPageMessage }: PageViewProps) {
+export function PageView({ uri, ref, scriptBeforeContentLoaded, onPlaceChange, onDocumentLoaded, onDocumentGone, onPageMessage }: PageViewProps) {
   const webView = useRef<WebViewOf<object>>(null);
   // A fresh view (new key) of an address: after a crash, a window the page opened, or a page off the list.
   const [view, setView] = useState({ key: 0, address: uri });
@@ -31,23 +31,33 @@ export function PageView({ uri, ref, onDocumentLoaded, onDocumentGone, onPageMes
   // The address shown before the latest history entry, and the latest one: a step to a fragment keeps the document.
   const addresses = useRef<{ before?: string; now?: string }>({});
   const handOff = useMemo(() => makeSystemHandOff(), []);
-  useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => webView.current?.injectJavaScript(script) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script: string) => webView.current?.injectJavaScript(script),
+      reload: () => webView.current?.reload(),
+    }),
+    [],
+  );
 
   const homeHost = useMemo(() => httpsHostOf(uri), [uri]);
+  const isHome = homeHost !== null && httpsHostOf(shownUrl) === homeHost;
+  useEffect(() => onPlaceChange?.(isHome), [isHome, onPlaceChange]);
   const showAfresh = useCallback(
     (address: string) => {
       addresses.current = {};
+      handOff.pageChanged();
       setView(({ key }) => ({ key: key + 1, address }));
       setShownUrl(address);
       onDocumentGone?.();
     },
-    [onDocumentGone],
+    [handOff, onDocumentGone],
   );
 
   const onShouldStartLoadWithRequest = useCallback(
     ({ url }: ShouldStartLoadRequest) => {
       const destination = destinationOf(url, homeHost);
-      if (destination === 'system') handOff(url);
+      if (destination === 'system') handOff.offer(url);
       return destination === 'view';
     },
     [homeHost, handOff],
@@ -58,7 +68,7 @@ export function PageView({ uri, ref, onDocumentLoaded, onDocumentGone, onPageMes
     ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
       const destination = destinationOf(targetUrl, homeHost);
       if (destination === 'view') showAfresh(targetUrl);
-      else if (destination === 'system') handOff(targetUrl);
+      else if (destination === 'system') handOff.offer(targetUrl);
     },
     [homeHost, handOff, showAfresh],
   );
@@ -82,22 +92,26 @@ export function PageView({ uri, ref, onDocumentLoaded, onDocumentGone, onPageMes
     ({ nativeEvent: { url } }: WebViewNavigationEvent) => {
       if (destinationOf(url, homeHost) !== 'view') return;
       const { before, now } = addresses.current;
-      if (!isFragmentStep(url === now ? before : now, url)) onDocumentLoaded?.();
+      if (isFragmentStep(url === now ? before : now, url)) return;
+      handOff.pageChanged();
+      onDocumentLoaded?.();
     },
-    [homeHost, onDocumentLoaded],
+    [homeHost, handOff, onDocumentLoaded],
   );
-  // The library hears every frame of every origin; the event's url is the sender's origin, the only guard there is.
+  // The library hears every frame of every origin; the event's url is the sender's origin. Only the start
+  // address's own host is heard, never its subdomains or the sign-in pages the view also keeps.
   const onMessage = useCallback(
     ({ nativeEvent: { data, url } }: WebViewMessageEvent) => {
-      if (typeof data === 'string' && typeof url === 'string' && isKeptInView(url, homeHost)) onPageMessage?.(data);
+      if (typeof data === 'string' && typeof url === 'string' && homeHost !== null && originHostOf(url) === homeHost) onPageMessage?.(data);
     },
     [homeHost, onPageMessage],
   );
   const onRenderProcessGone = useCallback(() => {
     addresses.current = {};
+    handOff.pageChanged();
     setView(({ key, address }) => ({ key: key + 1, address }));
     onDocumentGone?.();
-  }, [onDocumentGone]);
+  }, [handOff, onDocumentGone]);
 
   return (
     <WebView
@@ -106,6 +120,8 @@ export function PageView({ uri, ref, onDocumentLoaded, onDocumentGone, onPageMes
       source={{ uri: view.address }}
       geolocationEnabled={isOnHomeSite(shownUrl, homeHost)}
       javaScriptEnabled
+      injectedJavaScriptBeforeContentLoaded={scriptBeforeContentLoaded}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       thirdPartyCookiesEnabled={false}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

@@ -16,7 +16,13 @@ export const BACK = { icon: 'chevron-left', color: UiColors.onPrimary, size: 32,
 
 const openAutoSwipe = () => ignoreOutcome(navigate('AutoSwipe'));
 
-const RUN_MARK: IconSlot = { icon: 'autorenew', color: UiColors.onPrimary, onPress: openAutoSwipe, accessibilityLabel: 'AutoSwipe is running' };
+const RUN_MARK: IconSlot = {
+  icon: 'favorite',
+  color: UiColors.onPrimary,
+  onPress: openAutoSwipe,
+  accessibilityLabel: 'AutoSwipe is running',
+  tooltip: 'AutoSwipe is running',
+};
 
 /**
  * The yellow bar atop every section screen: centred white title, and a menu button unless the caller gives its own left control.

@@ -1,38 +1,41 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
+import { confirmAsync } from '../Services/confirm';
 import { handOffLabelOf } from './pageAddress';
 
 export const HAND_OFF_TITLE = 'Open outside Wingmate?';
 
-// After a Cancel, a page that asks again this soon is refused without a word.
-export const REFUSED_AFTER_CANCEL_MS = 10_000;
+// After this many Cancels, the page that asked is refused without a word until another page loads.
+export const CANCELS_BEFORE_REFUSAL = 2;
 
-/**
- * Makes the hand-off of one view: it asks before the system opens an address that the page leaves for,
- * shows at most one prompt at a time, and refuses silently for 10 s after a Cancel.
- */
-export function makeSystemHandOff(now: () => number = Date.now): (url: string) => void {
+export type SystemHandOff = Readonly<{
+  /** Asks before the system opens an address the page leaves for. */
+  offer: (url: string) => void;
+  /** The view shows another document: its page starts with a clean slate. */
+  pageChanged: () => void;
+}>;
+
+/** Makes the hand-off of one view: at most one prompt at a time, and none for a page after two Cancels. */
+export function makeSystemHandOff(): SystemHandOff {
   let asking = false;
-  let cancelledAt: number | null = null;
-  return (url) => {
-    if (asking || (cancelledAt !== null && now() - cancelledAt < REFUSED_AFTER_CANCEL_MS)) return;
-    asking = true;
-    const cancel = () => {
-      asking = false;
-      cancelledAt = now();
-    };
-    const open = () => {
-      asking = false;
-      Linking.openURL(url).catch(() => {});
-    };
-    Alert.alert(
-      HAND_OFF_TITLE,
-      handOffLabelOf(url),
-      [
-        { text: 'Cancel', style: 'cancel', onPress: cancel },
-        { text: 'Open', onPress: open },
-      ],
-      { cancelable: true, onDismiss: cancel },
-    );
+  let cancels = 0;
+  // Answers to a prompt shown for a page that has since gone count for nothing.
+  let page = 0;
+  return {
+    offer: (url) => {
+      if (asking || cancels >= CANCELS_BEFORE_REFUSAL) return;
+      asking = true;
+      const askedFor = page;
+      void confirmAsync(HAND_OFF_TITLE, handOffLabelOf(url), 'Open').then((open) => {
+        asking = false;
+        if (askedFor !== page) return;
+        if (open) Linking.openURL(url).catch(() => {});
+        else cancels += 1;
+      });
+    },
+    pageChanged: () => {
+      page += 1;
+      cancels = 0;
+    },
   };
 }

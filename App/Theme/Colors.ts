@@ -17,6 +17,9 @@ export const UiColors = Object.freeze({
   icon: '#000000',
   accent: '#1976d2',
   accentPressed: '#115293',
+  // Stop: unlike Start at a glance, white on it at 6:1.
+  danger: '#b3261e',
+  dangerPressed: '#8c1d18',
   link: '#1565c0',
   rowText: '#212121',
   rowPressed: '#eeeeee',

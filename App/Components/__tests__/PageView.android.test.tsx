@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Alert, Linking, type AlertButton, type AlertOptions } from 'react-native';
 
 import { PageView } from '../PageView';
-import { HAND_OFF_TITLE, REFUSED_AFTER_CANCEL_MS } from '../systemHandOff';
+import { HAND_OFF_TITLE } from '../systemHandOff';
 
 type MockWebView = {
   props: Record<string, unknown> & { source: { uri: string } };
@@ -48,9 +48,12 @@ describe('PageView on Android', () => {
     ['a look-alike host', 'https://dating.example.evil.com/', false, 'dating.example.evil.com'],
     ['an address that hides its host behind a user part', 'https://dating.example@evil.com:8443/', false, 'evil.com'],
     ['a plain http page of the site', 'http://dating.example/app', false, 'dating.example'],
-    ['a mail address', 'mailto:help@example.org', false, 'mailto:'],
-    ['a phone number', 'tel:+15550100', false, 'tel:'],
-    ['a text message', 'sms:+15550100', false, 'sms:'],
+    ['a mail address, named whole', 'mailto:help@example.org', false, 'mailto:help@example.org'],
+    ['a phone number, named whole', 'tel:+15550100', false, 'tel:+15550100'],
+    ['a text message, named whole', 'sms:+15550100', false, 'sms:+15550100'],
+    ['a number written with escapes, shown as it is dialled', 'tel:%2B1%20555%200100', false, 'tel:+1 555 0100'],
+    ['a mail address that hides a reversal mark', 'mailto:moc.elpmaxe@\u202eeve', false, 'mailto:moc.elpmaxe@eve'],
+    ['a number too long to show whole', `tel:${'9'.repeat(200)}`, false, `tel:${'9'.repeat(119)}…`],
     ['Google sign-in, which refuses embedded views', 'https://accounts.google.com/o/oauth2/v2/auth', false, 'accounts.google.com'],
     ['a javascript: address', 'javascript:alert(1)', false, null],
     ['an intent: address', 'intent://x#Intent;scheme=x;end', false, null],
@@ -72,39 +75,42 @@ describe('PageView on Android', () => {
     }
   });
 
-  it('asks once at a time, and refuses without a prompt for 10 s after a Cancel', async () => {
-    jest.useFakeTimers();
-    try {
-      const openURL = jest.mocked(Linking.openURL);
-      const view = await renderView();
-      view.requestNavigation('tel:+15550100');
-      view.requestNavigation('https://example.org/');
-      expect(prompts).toHaveLength(1);
+  it('asks once at a time, and after two Cancels refuses the page without a prompt until another page loads', async () => {
+    const openURL = jest.mocked(Linking.openURL);
+    const view = await renderView();
+    await act(async () => view.loadDocument());
+    view.requestNavigation('tel:+15550100');
+    view.requestNavigation('https://example.org/');
+    expect(prompts).toHaveLength(1);
 
-      await choose(prompts[0]!, 'Cancel');
-      jest.advanceTimersByTime(REFUSED_AFTER_CANCEL_MS - 1);
-      view.requestNavigation('tel:+15550100');
-      view.openWindow('https://example.org/');
-      expect(prompts).toHaveLength(1);
+    await choose(prompts[0]!, 'Cancel');
+    view.requestNavigation('sms:+15550100');
+    expect(prompts).toHaveLength(2);
+    // Dismissing the prompt (back key, a tap beside it) is a Cancel too.
+    expect(prompts[1]!.options?.cancelable).toBe(true);
+    await act(async () => prompts[1]!.options!.onDismiss!());
+    view.requestNavigation('mailto:help@example.org');
+    view.openWindow('https://example.org/');
+    expect(prompts).toHaveLength(2);
 
-      jest.advanceTimersByTime(1);
-      view.requestNavigation('sms:+15550100');
-      expect(prompts).toHaveLength(2);
-      // Dismissing the prompt (back key, a tap beside it) is a Cancel too.
-      expect(prompts[1]!.options?.cancelable).toBe(true);
-      await act(async () => prompts[1]!.options!.onDismiss!());
-      view.requestNavigation('sms:+15550100');
-      expect(prompts).toHaveLength(2);
+    // A route change keeps the page; a new document starts afresh.
+    await act(async () => view.pushRoute('https://dating.example/app/recs'));
+    view.requestNavigation('tel:+15550100');
+    expect(prompts).toHaveLength(2);
+    await act(async () => view.loadDocument('https://dating.example/app/offers'));
+    view.requestNavigation('mailto:help@example.org');
+    await choose(prompts[2]!, 'Open');
+    view.requestNavigation('tel:+15550100');
+    expect(prompts).toHaveLength(4);
+    expect(openURL.mock.calls).toEqual([['mailto:help@example.org']]);
+  });
 
-      jest.advanceTimersByTime(REFUSED_AFTER_CANCEL_MS);
-      view.requestNavigation('mailto:help@example.org');
-      await choose(prompts[2]!, 'Open');
-      view.requestNavigation('tel:+15550100');
-      expect(prompts).toHaveLength(4);
-      expect(openURL.mock.calls).toEqual([['mailto:help@example.org']]);
-    } finally {
-      jest.useRealTimers();
-    }
+  it('an answer to a prompt of a page that has gone opens nothing', async () => {
+    const view = await renderView();
+    view.requestNavigation('tel:+15550100');
+    await act(async () => view.loadDocument('https://dating.example/app/offers'));
+    await choose(prompts[0]!, 'Open');
+    expect(jest.mocked(Linking.openURL)).not.toHaveBeenCalled();
   });
 
   it.each([

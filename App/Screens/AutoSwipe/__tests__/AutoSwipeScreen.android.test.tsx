@@ -6,7 +6,13 @@ import { Alert, PermissionsAndroid, TurboModuleRegistry, type AlertButton } from
 import { launchPastSplashAsync } from '../../../../jest/app';
 import { navigationRef } from '../../../Navigation/navigationRef';
 import { AutoSwipeScreen } from '../AutoSwipeScreen';
-import { AUTO_LIKE_SCRIPT, STOP_AUTO_LIKE_SCRIPT } from '../autoLikeScripts';
+import { showToast } from '../../../Services/toast';
+import { AUTO_LIKE_PERIOD_MS, autoLikeScriptOf, STOP_AUTO_LIKE_SCRIPT } from '../autoLikeScripts';
+
+// Start as the screen runs it with the limit it offers first.
+const AUTO_LIKE_SCRIPT = autoLikeScriptOf(50);
+
+jest.mock('../../../Services/toast', () => ({ showToast: jest.fn(), subscribeToToasts: () => () => {} }));
 
 // The real request by default; a test may make it fail.
 jest.mock('../../../Services/permission', () => {
@@ -17,6 +23,7 @@ jest.mock('../../../Services/permission', () => {
 type MockWebView = {
   props: Record<string, unknown> & { source: { uri: string } };
   injectJavaScript: jest.Mock;
+  reload: jest.Mock;
   loadDocument: (url?: string) => void;
   pushRoute: (url: string) => void;
   moveToFragment: (url: string) => void;
@@ -33,6 +40,8 @@ const requestPermission = jest.requireMock<{ requestLocationPermissionAsync: jes
 beforeEach(() => {
   WebView.instances.length = 0;
   requestPermission.mockClear();
+  jest.mocked(showToast).mockClear();
+  return AsyncStorage.clear();
 });
 
 /** The single web view the screen shows right now. */
@@ -113,7 +122,7 @@ describe('AutoSwipeScreen', () => {
     ['a crash while running: "Start", and the fresh page is left alone', [['load', 'Start', []], ['start', 'Stop', ['like']], ['crash', 'Start', []], ['load', 'Start', []]]],
     ['Start after a crash waits for the fresh page', [['load', 'Start', []], ['crash', 'Start', []], ['start', 'Stop', []], ['load', 'Stop', ['like']]]],
     ['a crash before the first load keeps the waiting Start for the fresh page', [['start', 'Stop', []], ['crash', 'Stop', []], ['load', 'Stop', ['like']]]],
-    ['Stop before the first load: nothing runs when it ends', [['start', 'Stop', []], ['stop', 'Start', ['stop']], ['load', 'Start', ['stop']]]],
+    ['Stop before the first load: nothing runs, then or when it ends', [['start', 'Stop', []], ['stop', 'Start', []], ['load', 'Start', []]]],
     ['a page off the list while running, as after a form post: "Start", and the fresh view of the service is left alone', [['load', 'Start', []], ['start', 'Stop', ['like']], ['away', 'Start', []], ['load', 'Start', []]]],
     ['Stop, then a reload: still "Start"', [['load', 'Start', []], ['start', 'Stop', ['like']], ['stop', 'Start', ['like', 'stop']], ['reload', 'Start', ['like', 'stop']]]],
   ];
@@ -171,35 +180,56 @@ describe('AutoSwipeScreen', () => {
 const HOME = 'https://tinder.com';
 const report = (event: string) => JSON.stringify({ type: 'autolike', event });
 const STATUS = /^(Running|Stopped|Out of likes)/;
+const post = (data: string, origin = HOME) => act(async () => shownWebView().postFromPage(data, origin));
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+// A page's tick: one period on, then its report.
+const tick = async (event: string) => {
+  await wait(AUTO_LIKE_PERIOD_MS);
+  await post(report(event));
+};
+const scriptsRun = () => shownWebView().injectJavaScript.mock.calls.map(([script]) => (script === STOP_AUTO_LIKE_SCRIPT ? 'stop' : script === AUTO_LIKE_SCRIPT ? 'like' : script));
 
 describe('AutoSwipe status', () => {
-  type Step = 'start' | 'stop' | 'like' | 'match' | 'ended' | 'reload';
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  type Step = 'start' | 'stop' | 'like' | 'match' | 'ended' | 'capped' | 'stopped' | 'reload' | 'late';
   const perform = (step: Step) => {
     if (step === 'start') return press('Start');
     if (step === 'stop') return press('Stop');
     if (step === 'reload') return act(async () => shownWebView().loadDocument());
-    return act(async () => shownWebView().postFromPage(report(step), HOME));
+    // Past the time the page has to confirm a stop.
+    if (step === 'late') return wait(1000);
+    // The page confirms a stop at once.
+    if (step === 'stopped') return post(report(step));
+    return tick(step);
   };
-  // Steps, then the status line (empty: none), the button, and the scripts run in the page.
-  const RUNS: [string, Step[], string, 'Start' | 'Stop', ('like' | 'stop')[]][] = [
-    ['before any run, no status', [], '', 'Start', []],
-    ['likes and matches count while running', ['start', 'like', 'like', 'match', 'like'], 'Running · 3 likes · 1 match', 'Stop', ['like']],
-    ['Stop keeps the run\'s counts', ['start', 'like', 'like', 'stop'], 'Stopped · 2 likes · 0 matches', 'Start', ['like', 'stop']],
-    ['the out-of-likes report shows Start at once, with nothing run', ['start', 'like', 'ended'], 'Out of likes after 1 like', 'Start', ['like']],
-    ['after the end of likes, Start runs the script again', ['start', 'ended', 'start', 'like'], 'Running · 1 like · 0 matches', 'Stop', ['like', 'like']],
-    ['every Start counts from 0', ['start', 'like', 'match', 'stop', 'start'], 'Running · 0 likes · 0 matches', 'Stop', ['like', 'stop', 'like']],
-    ['reports after Stop are not counted', ['start', 'like', 'stop', 'like', 'ended'], 'Stopped · 1 like · 0 matches', 'Start', ['like', 'stop']],
-    ['reports before any Start change nothing', ['like', 'ended'], '', 'Start', []],
-    ['a reload while running ends the run', ['start', 'match', 'reload', 'like'], 'Stopped · 0 likes · 1 match', 'Start', ['like']],
+  // Steps, then the status line (empty: none), the button, the scripts run in the page, and whether the view was reloaded.
+  const RUNS: [string, Step[], string, 'Start' | 'Stop', ('like' | 'stop')[], boolean][] = [
+    ['before any run, no status', [], '', 'Start', [], false],
+    ['likes and matches count while running', ['start', 'like', 'like', 'match', 'like'], 'Running · 3 likes · 1 match', 'Stop', ['like'], false],
+    ['Stop keeps the run\'s counts, and the page confirms it', ['start', 'like', 'like', 'stop', 'stopped', 'late'], 'Stopped · 2 likes · 0 matches', 'Start', ['like', 'stop'], false],
+    ['a Stop the page never confirms reloads the view', ['start', 'like', 'stop', 'late'], 'Stopped · page reloaded · 1 like · 0 matches', 'Start', ['like', 'stop'], true],
+    ['the out-of-likes report shows Start at once, with the matches', ['start', 'like', 'match', 'ended'], 'Out of likes after 1 like · 1 match', 'Start', ['like'], false],
+    ['a Start on a deck already out of likes ends at once', ['start', 'ended', 'late'], 'Out of likes · no likes this run', 'Start', ['like'], false],
+    ['after the end of likes, Start runs the script again', ['start', 'ended', 'start', 'like'], 'Running · 1 like · 0 matches', 'Stop', ['like', 'like'], false],
+    ['every Start counts from 0', ['start', 'like', 'match', 'stop', 'stopped', 'start'], 'Running · 0 likes · 0 matches', 'Stop', ['like', 'stop', 'like'], false],
+    ['reports after Stop are not counted', ['start', 'like', 'stop', 'stopped', 'like', 'ended', 'late'], 'Stopped · 1 like · 0 matches', 'Start', ['like', 'stop'], false],
+    ['reports before any Start change nothing', ['like', 'ended'], '', 'Start', [], false],
+    ['a reload while running ends the run, and needs no confirmation', ['start', 'match', 'reload', 'like', 'late'], 'Stopped · 0 likes · 1 match', 'Start', ['like'], false],
   ];
 
-  it.each(RUNS)('%s', async (_name, steps, status, title, scripts) => {
+  it.each(RUNS)('%s', async (_name, steps, status, title, scripts, reloaded) => {
     await renderScreen();
     for (const step of steps) await perform(step);
     if (status === '') expect(screen.queryByText(STATUS)).toBeNull();
     else expect(screen.getByText(status, { exact: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: title })).toBeTruthy();
-    expect(shownWebView().injectJavaScript.mock.calls).toEqual(scripts.map((n) => [n === 'like' ? AUTO_LIKE_SCRIPT : STOP_AUTO_LIKE_SCRIPT]));
+    expect(scriptsRun()).toEqual(scripts);
+    expect(shownWebView().reload).toHaveBeenCalledTimes(reloaded ? 1 : 0);
   });
 
   it('announces the status politely', async () => {
@@ -212,8 +242,10 @@ describe('AutoSwipe status', () => {
   // What the page sent, from which origin, and whether it counts as a like.
   it.each([
     ['from the service itself counts', LIKE, HOME, true],
-    ['from a subdomain of the service counts', LIKE, 'https://www.tinder.com', true],
     ['of exactly 200 bytes counts', `${LIKE}${' '.repeat(200 - LIKE.length)}`, HOME, true],
+    ['from a subdomain of the service is ignored', LIKE, 'https://www.tinder.com', false],
+    ['from the sign-in provider is ignored', LIKE, 'https://www.facebook.com', false],
+    ['naming a full address, as old views name every frame alike, is ignored', LIKE, `${HOME}/app/recs`, false],
     ['from another site is ignored', LIKE, 'https://example.com', false],
     ['from a look-alike host is ignored', LIKE, 'https://tinder.com.example.com', false],
     ['over plain http is ignored', LIKE, 'http://tinder.com', false],
@@ -229,23 +261,70 @@ describe('AutoSwipe status', () => {
   ] as const)('a like report %s', async (_name, data, origin, counted) => {
     await renderScreen();
     await press('Start');
-    await act(async () => shownWebView().postFromPage(data, origin));
+    await wait(AUTO_LIKE_PERIOD_MS);
+    await post(data, origin);
     expect(screen.getByText(counted ? 'Running · 1 like · 0 matches' : 'Running · 0 likes · 0 matches')).toBeTruthy();
-    expect(shownWebView().injectJavaScript.mock.calls).toEqual([[AUTO_LIKE_SCRIPT]]);
+    expect(scriptsRun()).toEqual(['like']);
   });
 
   it('an out-of-likes report from another site is not heard', async () => {
     await renderScreen();
     await press('Start');
-    await act(async () => shownWebView().postFromPage(report('ended'), 'https://example.com'));
+    await post(report('ended'), 'https://example.com');
     expect(screen.getByRole('button', { name: 'Stop' })).toBeTruthy();
+  });
+
+  it('counts at most one like or match in each period, whatever arrives, and none before the first tick is near', async () => {
+    await renderScreen();
+    await press('Start');
+    await post(report('like'));
+    await wait(AUTO_LIKE_PERIOD_MS / 2 - 1);
+    await post(report('like'));
+    expect(screen.getByText('Running · 0 likes · 0 matches')).toBeTruthy();
+    // From half a period before each tick to half a period after it, one report is that tick's.
+    await wait(1);
+    for (let i = 0; i < 5; i += 1) await post(report(i % 2 ? 'match' : 'like'));
+    await wait(AUTO_LIKE_PERIOD_MS - 1);
+    await post(report('like'));
+    expect(screen.getByText('Running · 1 like · 0 matches')).toBeTruthy();
+    await wait(1);
+    await post(report('match'));
+    await tick('like');
+    expect(screen.getByText('Running · 2 likes · 1 match')).toBeTruthy();
+  });
+
+  it('ends the run as Stop does when the page sends more than 20 reports in a second, and counts one like in that period', async () => {
+    await renderScreen();
+    await press('Start');
+    await wait(AUTO_LIKE_PERIOD_MS);
+    for (let i = 0; i < 20; i += 1) await post(report('like'));
+    expect(screen.getByText('Running · 1 like · 0 matches')).toBeTruthy();
+    await post('junk');
+    expect(screen.getByText('Stopped · the page sent too many reports · 1 like · 0 matches', { exact: true })).toBeTruthy();
+    expect(scriptsRun()).toEqual(['like', 'stop']);
+    // A confirmation drowned in the flood is not heard either: the view is reloaded.
+    await post(report('stopped'));
+    await wait(1000);
+    expect(shownWebView().reload).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Stopped · the page sent too many reports · page reloaded · 1 like · 0 matches', { exact: true })).toBeTruthy();
+  });
+
+  it('twenty reports a second, spread out, are not a flood', async () => {
+    await renderScreen();
+    await press('Start');
+    for (let i = 0; i < 60; i += 1) {
+      await wait(50);
+      await post(report('match'));
+    }
+    expect(screen.getByText('Running · 0 likes · 2 matches')).toBeTruthy();
   });
 });
 
 describe('AutoSwipe like limit', () => {
-  beforeEach(() => AsyncStorage.clear());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   const likes = async (count: number) => {
-    for (let i = 0; i < count; i += 1) await act(async () => shownWebView().postFromPage(report('like'), HOME));
+    for (let i = 0; i < count; i += 1) await tick('like');
   };
   const checked = () => screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked).map((r) => r.props.accessibilityLabel);
 
@@ -253,38 +332,78 @@ describe('AutoSwipe like limit', () => {
     ['25 likes', 25],
     ['50 likes', 50],
     ['100 likes', 100],
-  ] as const)('a limit of %s stops the run as Stop does once the last like is counted; matches do not count', async (choice, cap) => {
+  ] as const)('a limit of %s goes into the page, and stops the run from the app once the last like is counted', async (choice, cap) => {
     await renderScreen();
     fireEvent.press(screen.getByRole('radio', { name: choice }));
     await press('Start');
-    await act(async () => shownWebView().postFromPage(report('match'), HOME));
+    expect(shownWebView().injectJavaScript.mock.calls).toEqual([[autoLikeScriptOf(cap)]]);
+    await tick('match');
     await likes(cap - 1);
     expect(screen.getByText(`Running · ${cap - 1} likes · 1 match`)).toBeTruthy();
     expect(screen.getByRole('radio', { name: choice }).props.accessibilityState).toMatchObject({ checked: true, disabled: true });
 
     await likes(1);
-    expect(screen.getByText(`Stopped after ${cap} likes (your limit)`)).toBeTruthy();
+    expect(screen.getByText(`Stopped after ${cap} likes (your limit) · 1 match`)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Start' })).toBeTruthy();
-    expect(shownWebView().injectJavaScript.mock.calls).toEqual([[AUTO_LIKE_SCRIPT], [STOP_AUTO_LIKE_SCRIPT]]);
+    expect(shownWebView().injectJavaScript.mock.calls).toEqual([[autoLikeScriptOf(cap)], [STOP_AUTO_LIKE_SCRIPT]]);
+    // The page stopped itself at the same like and says so, which is the confirmation.
+    await post(report('capped'));
     await likes(1);
-    expect(screen.getByText(`Stopped after ${cap} likes (your limit)`)).toBeTruthy();
+    await wait(1000);
+    expect(screen.getByText(`Stopped after ${cap} likes (your limit) · 1 match`)).toBeTruthy();
+    expect(shownWebView().reload).not.toHaveBeenCalled();
   });
 
-  it('has no limit unless one is chosen', async () => {
+  it('a page that reaches the limit first ends the run with what the app counted', async () => {
     await renderScreen();
-    expect(checked()).toEqual(['No limit']);
+    fireEvent.press(screen.getByRole('radio', { name: '25 likes' }));
     await press('Start');
+    await likes(24);
+    await post(report('capped'));
+    expect(screen.getByText('Stopped after 24 likes (your limit) · 0 matches', { exact: true })).toBeTruthy();
+    expect(scriptsRun()).toEqual([autoLikeScriptOf(25)]);
+  });
+
+  it("the last like and the page's own end of the run, heard together, both count", async () => {
+    await renderScreen();
+    fireEvent.press(screen.getByRole('radio', { name: '25 likes' }));
+    await press('Start');
+    await likes(24);
+    await wait(AUTO_LIKE_PERIOD_MS);
+    await act(async () => {
+      shownWebView().postFromPage(report('like'), HOME);
+      shownWebView().postFromPage(report('capped'), HOME);
+    });
+    expect(screen.getByText('Stopped after 25 likes (your limit) · 0 matches', { exact: true })).toBeTruthy();
+  });
+
+  it('a page that goes on reporting past the limit is reloaded', async () => {
+    await renderScreen();
+    fireEvent.press(screen.getByRole('radio', { name: '25 likes' }));
+    await press('Start');
+    await likes(25);
+    await wait(1000);
+    expect(screen.getByText('Stopped after 25 likes (your limit) · page reloaded · 0 matches', { exact: true })).toBeTruthy();
+    expect(shownWebView().reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts at 50, and "No limit" can still be chosen', async () => {
+    await renderScreen();
+    expect(checked()).toEqual(['50 likes']);
+    fireEvent.press(screen.getByRole('radio', { name: 'No limit' }));
+    await press('Start');
+    expect(shownWebView().injectJavaScript.mock.calls).toEqual([[autoLikeScriptOf(null)]]);
     await likes(101);
     expect(screen.getByText('Running · 101 likes · 0 matches')).toBeTruthy();
   });
 
   it('keeps the chosen limit on the device for the next time, and a new choice for the next run', async () => {
     await renderScreen();
-    fireEvent.press(screen.getByRole('radio', { name: '50 likes' }));
+    fireEvent.press(screen.getByRole('radio', { name: '25 likes' }));
     await act(async () => {});
     screen.unmount();
     await renderScreen();
-    expect(checked()).toEqual(['50 likes']);
+    expect(checked()).toEqual(['25 likes']);
 
     fireEvent.press(screen.getByRole('radio', { name: 'No limit' }));
     await act(async () => {});
@@ -293,12 +412,58 @@ describe('AutoSwipe like limit', () => {
     expect(checked()).toEqual(['No limit']);
   });
 
-  it.each([['"lots"'], ['7'], ['26'], ['{"cap":25}'], ['not json']])('takes a stored limit of %s for no limit', async (stored) => {
+  it.each([['"lots"'], ['7'], ['26'], ['{"cap":25}'], ['not json']])('takes a stored limit of %s for the default of 50', async (stored) => {
     await AsyncStorage.setItem('wingmate:autoSwipe.likeCap', stored);
     await renderScreen();
-    expect(checked()).toEqual(['No limit']);
+    expect(checked()).toEqual(['50 likes']);
   });
 });
+
+describe('AutoSwipe where it may start', () => {
+  it('offers Start only while the view shows the service itself; on a sign-in page it says why', async () => {
+    await renderScreen();
+    await act(async () => shownWebView().pushRoute('https://www.facebook.com/login'));
+    const start = screen.getByRole('button', { name: 'Start' });
+    expect(start.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByText('Sign in first')).toBeTruthy();
+    await press('Start');
+    expect(shownWebView().injectJavaScript).not.toHaveBeenCalled();
+
+    await act(async () => shownWebView().loadDocument(`${HOME}/app/recs`));
+    expect(screen.queryByText('Sign in first')).toBeNull();
+    await press('Start');
+    expect(scriptsRun()).toEqual(['like']);
+  });
+
+  it('gives every document the prelude before its own scripts, in the main frame', async () => {
+    await renderScreen();
+    const { AUTO_LIKE_PRELUDE } = jest.requireActual<typeof import('../autoLikeScripts')>('../autoLikeScripts');
+    expect(shownWebView().props).toMatchObject({
+      injectedJavaScriptBeforeContentLoaded: AUTO_LIKE_PRELUDE,
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
+    });
+  });
+});
+
+describe('AutoSwipe risk note', () => {
+  const NOTE = 'Before you start';
+  it('shows the first time, stays closed after, and is one press away', async () => {
+    await renderScreen();
+    expect(screen.getByRole('header', { name: NOTE })).toBeTruthy();
+    expect(screen.getByText(/likes every profile it is shown/)).toBeTruthy();
+    expect(screen.getByText(/rules may not allow automated liking.*limited/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    await act(async () => {});
+    expect(screen.queryByRole('header', { name: NOTE })).toBeNull();
+    screen.unmount();
+
+    await renderScreen();
+    expect(screen.queryByRole('header', { name: NOTE })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'About AutoSwipe' }));
+    expect(screen.getByRole('header', { name: NOTE })).toBeTruthy();
+  });
+});
+
 
 describe('location permission on Android', () => {
   const FINE = 'android.permission.ACCESS_FINE_LOCATION';
@@ -400,6 +565,10 @@ describe('AutoSwipe in the app', () => {
     await act(async () => WebView.instances[0]!.postFromPage(report('ended'), HOME));
     expect(screen.getByRole('button', { name: 'AutoSwipe' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'AutoSwipe, running' })).toBeNull();
+    // Ended out of sight: the end line shows where he is, once.
+    expect(jest.mocked(showToast).mock.calls).toEqual([['Out of likes · no likes this run']]);
+    await act(async () => WebView.instances[0]!.postFromPage(report('ended'), HOME));
+    expect(jest.mocked(showToast)).toHaveBeenCalledTimes(1);
   });
 
   it("marks every other section's header while a run goes on; the mark opens AutoSwipe, and Stop takes it away", async () => {
@@ -416,6 +585,7 @@ describe('AutoSwipe in the app', () => {
     expect(screen.queryByRole('button', { name: 'AutoSwipe is running' })).toBeNull();
 
     await press('Stop');
+    expect(showToast).not.toHaveBeenCalled();
     await jumpTo('Reprogram');
     expect(screen.getByRole('header', { name: 'Reprogram your mind' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'AutoSwipe is running' })).toBeNull();
