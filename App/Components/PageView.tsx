@@ -8,7 +8,7 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { destinationOf, httpsHostOf, isFragmentStep, isOnHomeSite, originHostOf } from './pageAddress';
+import { destinationOf, httpsHostOf, isFragmentStep, originHostOf } from './pageAddress';
 import type { PageViewProps } from './PageView.types';
 import { makeSystemHandOff } from './systemHandOff';
 import { EVERY_ORIGIN } from './webViews';
@@ -20,7 +20,7 @@ const WebView = WebViewOf as typeof WebViewOf<object>;
  * Loads a web page, keeping only the start address's site (and the sign-in pages it sends users to)
  * inside the view: links, redirects and new windows go through one rule, and a page that arrives off
  * the list all the same goes back to the start address. Leaving for the system asks first. Geolocation
- * is on only while the service's own site shows. The page may only send texts, heard when their origin
+ * is on only while the start address's own host shows (the patched library also refuses any frame but the main one). The page may only send texts, heard when their origin
  * is one the view keeps. A crashed renderer is replaced by a fresh view of the same address.
  */
 export function PageView({ uri, ref, scriptBeforeContentLoaded, onPlaceChange, onDocumentLoaded, onDocumentGone, onPageMessage }: PageViewProps) {
@@ -118,7 +118,7 @@ export function PageView({ uri, ref, scriptBeforeContentLoaded, onPlaceChange, o
       key={view.key}
       ref={webView}
       source={{ uri: view.address }}
-      geolocationEnabled={isOnHomeSite(shownUrl, homeHost)}
+      geolocationEnabled={isHome}
       javaScriptEnabled
       injectedJavaScriptBeforeContentLoaded={scriptBeforeContentLoaded}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly

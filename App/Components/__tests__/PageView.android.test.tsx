@@ -158,7 +158,7 @@ describe('PageView on Android', () => {
     expect(WebView.instances).toHaveLength(1);
   });
 
-  it("lets only the service's own site ask for the position, and keeps third-party cookies off", async () => {
+  it("lets only the service's own host ask for the position, and keeps third-party cookies off", async () => {
     const view = await renderView();
     const located = () => latest().props.geolocationEnabled;
     expect(located()).toBe(true);
@@ -170,6 +170,6 @@ describe('PageView on Android', () => {
     await act(async () => view.loadDocument('https://dating.example/app/recs'));
     expect(located()).toBe(true);
     await act(async () => view.pushRoute('https://help.dating.example/faq'));
-    expect(located()).toBe(true);
+    expect(located()).toBe(false);
   });
 });
