@@ -19,12 +19,34 @@ function buildSettingsKey(env = process.env) {
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
+const { practiceDeckPath: PRACTICE_DECK_PATH } = require('../App/Services/buildDefaults.json');
+
+// A page on the app's own origin, framed with scripts and same-origin, could reach the app's document: the only
+// such page a dating address may name is the practice deck the app ships.
+const SAME_SITE_PAGES = Object.freeze({ EXPO_PUBLIC_DATING_APP_URL: [PRACTICE_DECK_PATH] });
+
+// Stands in for wherever the web build is hosted, to see where a path would lead.
+const THIS_SITE = 'https://this-site.invalid';
+
 /**
  * The origin of an address setting: https, or plain http on a loopback host only; a path on this site has none.
- * Throws, naming the setting, on anything else.
+ * Throws, naming the setting, on anything else: a path that leads off the site (`//host`, `/\host`), and a
+ * dating address on this site other than the practice deck.
  */
 function secureOrigin(name, value) {
-  if (!value || value.startsWith('/')) return null;
+  if (!value) return null;
+  if (value.startsWith('/')) {
+    // Browsers read `\` as `/` and drop tabs and newlines, so only resolving the path shows where it goes.
+    const onSite = new URL(value, THIS_SITE).origin === THIS_SITE;
+    const pages = SAME_SITE_PAGES[name];
+    if (onSite && pages && !pages.includes(value)) {
+      throw new Error(
+        `${name} may name a page on this site only as the practice deck, ${JSON.stringify(PRACTICE_DECK_PATH)}, not ${JSON.stringify(value)}: ` +
+          "a page on the app's own origin could reach the app from inside AutoSwipe",
+      );
+    }
+    if (onSite) return null;
+  }
   let url;
   try {
     url = new URL(value);
@@ -40,4 +62,4 @@ function secureOrigin(name, value) {
   return url.origin;
 }
 
-module.exports = { CONFIG_SETTINGS, buildSettingsKey, secureOrigin };
+module.exports = { CONFIG_SETTINGS, PRACTICE_DECK_PATH, buildSettingsKey, secureOrigin };

@@ -95,4 +95,23 @@ describe('analytics host and dating address', () => {
     expect(() => configWith({ [name]: value })).toThrow(`app.config.ts: ${name} must be an https:// address`);
     expect(() => configWith({ [name]: value })).toThrow(`not ${JSON.stringify(value)}`);
   });
+  // A path that a browser resolves off the site is an address on another host, with no scheme check at all.
+  it.each(
+    names.flatMap((name) => ['//evil.example', '/\\evil.example', '/\t/evil.example', '//127.0.0.1:8090/x'].map((value) => [name, value] as const)),
+  )('%s=%j leaves the site and stops the build, naming the setting', (name, value) => {
+    expect(() => configWith({ [name]: value })).toThrow(`app.config.ts: ${name} must be an https:// address`);
+  });
+
+  it.each(['/fixtures/linked-page.html', '/', '/index.html', '/practice-deck.html?x=1', '/sub/../practice-deck.html'])(
+    'a dating address on the app\'s own origin, %j, stops the build: only the practice deck may be framed from it',
+    (value) => {
+      expect(() => configWith({ EXPO_PUBLIC_DATING_APP_URL: value })).toThrow(
+        `app.config.ts: EXPO_PUBLIC_DATING_APP_URL may name a page on this site only as the practice deck, "/practice-deck.html", not ${JSON.stringify(value)}`,
+      );
+    },
+  );
+
+  it('an analytics host may still be a path on this site', () => {
+    expect(() => configWith({ EXPO_PUBLIC_ANALYTICS_HOST: '/capture' })).not.toThrow();
+  });
 });

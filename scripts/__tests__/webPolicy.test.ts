@@ -20,8 +20,8 @@ describe('the web build policy', () => {
       "frame-src 'self' https://tinder.com https://en.wikipedia.org",
     ],
     [
-      'a loopback capture host and a page on this site',
-      { EXPO_PUBLIC_ANALYTICS_HOST: 'http://127.0.0.1:8090', EXPO_PUBLIC_DATING_APP_URL: '/fixtures/dating-app.html' },
+      'a loopback capture host and the practice deck on this site',
+      { EXPO_PUBLIC_ANALYTICS_HOST: 'http://127.0.0.1:8090', EXPO_PUBLIC_DATING_APP_URL: '/practice-deck.html' },
       "connect-src 'self' http://127.0.0.1:8090",
       "frame-src 'self' https://en.wikipedia.org",
     ],
