@@ -36,3 +36,17 @@ describe('the committed .env', () => {
     expect(ignoredByGit(name)).toBe(true);
   });
 });
+
+describe('signing keys', () => {
+  // The README has the upload key and the update signing key made in the project folder.
+  it.each(['upload.keystore', 'android-release/upload.keystore', 'release.jks', 'signing/release.jks', 'upload.p12', 'keys/private-key.pem', 'keys/nested/any.txt'])(
+    'leaves %s out of git',
+    (path) => {
+      expect(ignoredByGit(path)).toBe(true);
+    },
+  );
+
+  it.each(['certs/certificate.pem', 'App/Services/settings.ts', 'plugins/withReleaseSigning.js'])('keeps %s, which builds need, in git', (path) => {
+    expect(ignoredByGit(path)).toBe(false);
+  });
+});
