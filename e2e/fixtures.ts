@@ -62,9 +62,9 @@ export const test = base.extend<AppFixtures>({
     page.on('requestfinished', (r) => reporting.delete(r));
     page.on('requestfailed', (r) => reporting.delete(r));
     const events = async (): Promise<CapturedEvent[]> => (await request.get(`/__events?run=${run}`)).json();
+    // The app rewrites its address as it goes, and the page sends no referrer, so the run rides on a cookie.
+    await page.context().addCookies([{ name: 'run', value: run, url: baseURL! }]);
     const open = async (path = '/') => {
-      // The app rewrites its address as it goes, so the run also rides on a cookie.
-      await page.context().addCookies([{ name: 'run', value: run, url: baseURL! }]);
       await page.goto(`${path}${path.includes('?') ? '&' : '?'}run=${run}`);
     };
     const pastSplash = async () => {

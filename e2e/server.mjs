@@ -1,24 +1,14 @@
 // Serves the exported web build, the fixture pages, and a PostHog-style capture endpoint on loopback;
 // a test may hold back the responses its own page asks for, to see a slow page.
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
 
-import { CONTENT_TYPES as TYPES } from './contentTypes.mjs';
+import { siteHandler } from '../scripts/preview-server.mjs';
 
 /** Starts the server; `events` holds every captured event in arrival order. */
 export function startServer({ root, fixtures, port = 0, host = '127.0.0.1' }) {
   const events = [];
-  const roots = { app: resolve(root), fixtures: resolve(fixtures) };
-
-  const sendFile = (res, base, urlPath) => {
-    const file = normalize(join(base, decodeURIComponent(urlPath)));
-    if (!file.startsWith(base)) return send(res, 403, 'forbidden');
-    if (!existsSync(file) || !statSync(file).isFile()) return false;
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-    return true;
-  };
+  // The build as a host serves it; the fixture pages as plain files.
+  const site = { app: siteHandler(root), fixtures: siteHandler(fixtures, { single: false }) };
   const send = (res, status, body, type = 'text/plain') => {
     res.writeHead(status, { 'Content-Type': type });
     res.end(body);
@@ -82,12 +72,11 @@ export function startServer({ root, fixtures, port = 0, host = '127.0.0.1' }) {
       const mine = run ? events.filter((e) => e.run === run) : events;
       return send(res, 200, JSON.stringify(mine), 'application/json');
     }
-    if (url.pathname.startsWith('/fixtures/')) {
-      if (sendFile(res, roots.fixtures, url.pathname.slice('/fixtures/'.length))) return;
-      return send(res, 404, 'not found');
-    }
-    if (url.pathname !== '/' && sendFile(res, roots.app, url.pathname)) return;
-    sendFile(res, roots.app, '/index.html') || send(res, 404, 'no build');
+    const served = url.pathname.startsWith('/fixtures/') ? site.fixtures(req, res, req.url.slice('/fixtures'.length)) : site.app(req, res);
+    served.catch(() => {
+      if (!res.headersSent) send(res, 500, 'failed');
+      else res.end();
+    });
   };
 
   return new Promise((resolvePromise) => {
