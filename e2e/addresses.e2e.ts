@@ -24,7 +24,7 @@ test('the address and the tab title follow each step, and Back and Forward retra
 
   const steps: [string, () => Promise<unknown>, string, string][] = [
     ['/openers', () => openSection(page, 'Openers'), 'Openers · Wingmate', 'Openers'],
-    ['/openers/item/12', () => page.getByRole('button', { name: ITEM.item_title, exact: true }).click(), ITEM.item_title, ITEM.item_title],
+    ['/openers/item/12', () => page.getByRole('button', { name: ITEM.item_title, exact: true }).click(), `${ITEM.item_title} · Wingmate`, ITEM.item_title],
     ['/openers/item/12/fill-in', () => page.getByRole('button', { name: 'Fill in' }).click(), 'Fill in · Wingmate', `Fill in: ${ITEM.item_title.trim()}`],
   ];
   for (const [address, step, title, shown] of steps) {
@@ -42,7 +42,7 @@ test('the address and the tab title follow each step, and Back and Forward retra
   await expect.poll(() => path(page)).toBe('/openers');
   await page.goForward();
   await expect(heading(page, ITEM.item_title)).toBeVisible();
-  await expect(page).toHaveTitle(ITEM.item_title);
+  await expect(page).toHaveTitle(`${ITEM.item_title} · Wingmate`);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => path(page)).toBe('/openers');
 
@@ -92,21 +92,72 @@ test('a detail address opens that item after the splash, on load and on reload, 
   await expect.poll(() => path(page)).toBe('/openers');
 });
 
+const notice = (page: Page) => page.getByRole('alert').filter({ hasText: 'No page at that address' });
+
 test.describe('addresses the app does not know', () => {
-  for (const [address, shown, landing] of [
-    ['/nowhere', 'Reprogram your mind', '/reprogram'],
-    ['/Openers/DetailScreen', 'Openers', '/openers'],
-    ['/openers/item/96', 'Openers', '/openers'],
-    ['/openers/item/0', 'Openers', '/openers'],
-    ['/conversations/item/2/elsewhere', 'Conversations', '/conversations'],
-    [`/openers/item/${PLAIN}/fill-in`, OpenerItems[PLAIN - 1]!.item_title, `/openers/item/${PLAIN}`],
+  for (const [address, shown, landing, told] of [
+    ['/nowhere', 'Reprogram your mind', '/reprogram', true],
+    ['//example.com', 'Reprogram your mind', '/reprogram', true],
+    ['/%5Cexample.com', 'Reprogram your mind', '/reprogram', true],
+    ['/Openers/DetailScreen', 'Openers', '/openers', true],
+    ['/openers/item/96', 'Openers', '/openers', true],
+    ['/openers/item/0', 'Openers', '/openers', true],
+    ['/conversations/item/2/elsewhere', 'Conversations', '/conversations', true],
+    [`/openers/item/${PLAIN}/fill-in`, OpenerItems[PLAIN - 1]!.item_title, `/openers/item/${PLAIN}`, false],
   ] as const) {
-    test(`${address} opens ${landing}`, async ({ page, app }) => {
-      await app.open(address);
+    test(`${address} opens ${landing}${told ? ', saying there is no such page' : ''}`, async ({ page, app, baseURL }) => {
+      // Given whole: the browser would read a path starting `//` as another host's address.
+      await app.open(`${baseURL}${address}`);
       await expect(heading(page, shown)).toBeVisible({ timeout: 10_000 });
       await expect.poll(() => path(page)).toBe(landing);
+      if (told) await expect(notice(page)).toBeVisible();
+      else await expect(notice(page)).toHaveCount(0);
     });
   }
+
+  test('a known address says nothing', async ({ page, app }) => {
+    await app.open('/openers/item/12');
+    await expect(heading(page, ITEM.item_title)).toBeVisible({ timeout: 10_000 });
+    await expect(notice(page)).toHaveCount(0);
+  });
+});
+
+test('each section chosen in the drawer is a step of the history: Back and Forward move between them', async ({ page, app }) => {
+  await app.launch('Openers');
+  await openSection(page, 'Conversations');
+  await expect(heading(page, 'Conversations')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Openers')).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/openers');
+  await page.goBack();
+  await expect(heading(page, 'Reprogram your mind')).toBeVisible();
+  await page.goForward();
+  await expect(heading(page, 'Openers')).toBeVisible();
+  await page.goForward();
+  await expect(heading(page, 'Conversations')).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/conversations');
+});
+
+test('reloading a Fill in address adds nothing to the history, and Back still finds the item beneath it', async ({ page, app }) => {
+  await app.open('/openers/item/12/fill-in');
+  const fillIn = heading(page, `Fill in: ${ITEM.item_title.trim()}`);
+  await expect(fillIn).toBeVisible({ timeout: 10_000 });
+  const length = await page.evaluate(() => history.length);
+  await app.reportsSettled();
+  const firstLoad = (await app.screenViews()).length;
+  for (let i = 0; i < 3; i++) {
+    await page.reload();
+    await expect(fillIn).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => path(page)).toBe('/openers/item/12/fill-in');
+  }
+  expect(await page.evaluate(() => history.length)).toBe(length);
+  // Each reload is still reported as the steps to it.
+  await expect.poll(async () => (await app.screenViews()).slice(firstLoad)).toEqual(Array(3).fill(['MainNavigator', 'DetailScreen', 'FillInScreen']).flat());
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(heading(page, ITEM.item_title)).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(heading(page, 'Openers')).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/openers');
 });
 
 test('Back from the first screen leaves the app', async ({ page, app }) => {

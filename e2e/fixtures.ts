@@ -100,8 +100,11 @@ export const test = base.extend<AppFixtures>({
 
 export { expect };
 
+/** From this width on the drawer stands beside the page, with no Menu. */
+export const SIDEBAR_FROM = 1024;
+
 export async function openSection(page: Page, title: string): Promise<void> {
   // Sections left behind stay drawn out of sight: only the shown one's Menu can be pressed.
-  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
+  if (page.viewportSize()!.width < SIDEBAR_FROM) await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
   await page.getByRole('button', { name: title, exact: true }).click();
 }

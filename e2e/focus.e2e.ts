@@ -13,24 +13,60 @@ const focused = (page: Page) =>
     return `${element.getAttribute('role') ?? element.tagName.toLowerCase()}: ${element.getAttribute('aria-label') ?? element.textContent?.trim() ?? ''}`;
   });
 
-test('focus goes to each new screen’s title, and back to what opened it on Back', async ({ page, app }) => {
+// An item's page is the frame that holds its note: focus goes there, so the keys scroll it.
+const ITEM_PAGE = 'iframe: ';
+
+test('focus goes to each new screen’s title, or into an item’s page, and back to what opened it on Back', async ({ page, app }) => {
   await app.launch('Openers');
   await expect.poll(() => focused(page)).toBe('heading: Openers');
 
   const row = page.getByRole('button', { name: ITEM.item_title, exact: true });
   await row.focus();
   await page.keyboard.press('Enter');
-  await expect.poll(() => focused(page)).toBe(`heading: ${ITEM.item_title}`);
+  await expect.poll(() => focused(page)).toBe(ITEM_PAGE);
   await page.getByRole('button', { name: 'Back' }).focus();
   await page.keyboard.press('Enter');
   await expect.poll(() => focused(page)).toBe(`button: ${ITEM.item_title}`);
 
   // The browser's Back as well.
   await page.keyboard.press('Enter');
-  await expect.poll(() => focused(page)).toBe(`heading: ${ITEM.item_title}`);
+  await expect.poll(() => focused(page)).toBe(ITEM_PAGE);
   await page.goBack();
   await expect.poll(() => focused(page)).toBe(`button: ${ITEM.item_title}`);
 });
+
+// The ring drawn round the focused element, and whether it stays clear of the element's own box.
+const ringOfTitle = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const style = getComputedStyle(element);
+    return { role: element.getAttribute('role'), ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0, offset: parseFloat(style.outlineOffset) };
+  });
+
+test('a title focused as its screen opens shows no ring on a fresh load or a click, and one clear of its letters by keyboard', async ({ page, app }) => {
+  await app.open('/openers');
+  await expect(page.getByRole('heading', { name: 'Openers' })).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => focused(page)).toBe('heading: Openers');
+  expect(await ringOfTitle(page)).toMatchObject({ role: 'heading', ring: false });
+
+  await openSection(page, 'Who should you be?');
+  await expect.poll(() => focused(page)).toBe('heading: Who should you be?');
+  expect(await ringOfTitle(page)).toMatchObject({ role: 'heading', ring: false });
+
+  await openSectionByKeyboard(page, 'Conversations');
+  await expect.poll(() => focused(page)).toBe('heading: Conversations');
+  const ring = await ringOfTitle(page);
+  expect(ring).toMatchObject({ role: 'heading', ring: true });
+  expect(ring.offset).toBeGreaterThanOrEqual(0);
+});
+
+async function openSectionByKeyboard(page: Page, title: string) {
+  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: title, exact: true })).toBeInViewport();
+  await page.getByRole('button', { name: title, exact: true }).focus();
+  await page.keyboard.press('Enter');
+}
 
 test('the open drawer holds focus, Escape closes it back to Menu, and a closed drawer has no Tab stop', async ({ page, app }) => {
   await app.launch();
@@ -100,7 +136,7 @@ test('every control shows a focus ring at least 2 px wide with 3:1 contrast, the
   await visit(['Shift+Tab', 'Tab', 'Tab']);
   await page.getByRole('button', { name: ITEM.item_title, exact: true }).focus();
   await page.keyboard.press('Enter');
-  await expect.poll(() => focused(page)).toBe(`heading: ${ITEM.item_title}`);
+  await expect.poll(() => focused(page)).toBe(ITEM_PAGE);
   // Save joins the bottom bar once the item is found; the walk waits for it.
   await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
   await visit(['Shift+Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab']);

@@ -3,7 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { OpenerItems } from '../App/Content/adviceSections';
 import { messageText } from '../App/Content/messageText';
 import { hasBlanks } from '../App/Content/placeholders';
-import { expect, test } from './fixtures';
+import { expect, SIDEBAR_FROM, test } from './fixtures';
+
+const SIDEBAR_WIDTH = 300;
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -46,8 +48,9 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 
       const titleBox = await box(title);
       const glyphs = await glyphBox(title);
 
-      // From 768 wide the bar's row stands in the centred 720 px column.
-      const row = viewport.width >= 768 ? { left: (viewport.width - 720) / 2, width: 720 } : { left: 0, width: viewport.width };
+      // From 768 wide the bar's row stands in a 720 px column, centred in the page beside the sidebar from 1024 on.
+      const page0 = viewport.width >= SIDEBAR_FROM ? SIDEBAR_WIDTH : 0;
+      const row = viewport.width >= 768 ? { left: page0 + (viewport.width - page0 - 720) / 2, width: 720 } : { left: 0, width: viewport.width };
       expect(back.x - row.left).toBeLessThan(16);
       expect(back.x).toBeGreaterThanOrEqual(row.left);
       expect(fillIn.x - row.left).toBeGreaterThanOrEqual((row.width * 2) / 3);

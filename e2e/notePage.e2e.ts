@@ -83,18 +83,18 @@ test.describe("the item's page on its own", () => {
   });
 });
 
-test('in the app, the page takes keyboard focus and scrolls with the keyboard', async ({ page, app }) => {
+test('in the app, the page takes keyboard focus as the item opens, so PageDown and the arrows scroll it at once', async ({ page, app }) => {
   await app.launch('Who should you be?');
   await page.getByRole('button', { name: ARTICLE.item_title, exact: true }).click();
   const frame = page.locator('iframe').last();
   await expect(page.frameLocator('iframe').last().locator('.note')).toBeVisible();
-  await expect(async () => {
-    await page.keyboard.press('Tab');
-    expect(await frame.evaluate((el) => el === document.activeElement)).toBe(true);
-  }).toPass({ timeout: 10_000 });
+  await expect.poll(() => frame.evaluate((el) => el === document.activeElement)).toBe(true);
   const inside = page.frames().find((f) => f.url() === 'about:srcdoc')!;
   const lastTop = () => inside.locator('.note > :last-child').evaluate((el) => el.getBoundingClientRect().top);
   const before = await lastTop();
   await page.keyboard.press('PageDown');
   await expect.poll(lastTop).toBeLessThan(before - 100);
+  const paged = await lastTop();
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(lastTop).toBeLessThan(paged);
 });

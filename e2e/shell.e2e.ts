@@ -94,3 +94,41 @@ test.describe('drawer', () => {
     }
   });
 });
+
+test('a tour of every screen writes nothing to the console, and each screen has one level-1 heading, its title', async ({ page, app, allowConsole }) => {
+  // Chromium's own note on the AutoSwipe frame, not the app's.
+  allowConsole(FRAME_SANDBOX_WARNING);
+  const written: string[] = [];
+  page.on('console', (message) => {
+    if (!FRAME_SANDBOX_WARNING.test(message.text())) written.push(`${message.type()}: ${message.text()}`);
+  });
+  // The level-1 headings he can reach: sections left behind stay drawn, out of sight and inert.
+  const levelOne = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('h1, h2, h3, [role="heading"]'))
+        .filter((h) => (h.getAttribute('aria-level') ?? h.tagName.slice(1)) === '1' && !h.closest('[inert]') && h.checkVisibility())
+        .map((h) => h.textContent),
+    );
+  const expectTitled = async (title: string | RegExp) => {
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect.poll(levelOne).toEqual([expect.stringMatching(title)]);
+  };
+  await app.launch();
+  await expectTitled(SECTIONS[0]!);
+  for (const title of SECTIONS.slice(1)) {
+    await openSection(page, title);
+    await expectTitled(title);
+  }
+  await openSection(page, 'Openers');
+  await page.getByRole('button', { name: /^\[Her name\]/ }).first().click();
+  await page.getByRole('button', { name: 'Fill in' }).click();
+  await expectTitled(/^Fill in: /);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectTitled('Openers');
+  await page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('textbox', { name: 'Search all advice' }).fill('dog');
+  await expectTitled('Search');
+  await app.reportsSettled();
+  expect(written).toEqual([]);
+});

@@ -1,4 +1,5 @@
 import { Colors, UiColors } from '../Theme';
+import { useDrawerPermanent } from '../Navigation/drawerLayout';
 import { goBack, ignoreOutcome, navigate, toggleDrawer } from '../Navigation/NavigationService';
 import { useAutoLikeRunning } from '../Store/autoLikeRun';
 import { HeaderBar, type HeaderBarProps, type IconSlot } from './HeaderBar';
@@ -25,16 +26,18 @@ const RUN_MARK: IconSlot = {
 };
 
 /**
- * The yellow bar atop every section screen: centred white title, and a menu button unless the caller gives its own left control.
+ * The yellow bar atop every section screen: centred white title, and a menu button unless the caller gives its own left control
+ * or the drawer stands beside the page.
  * While AutoSwipe likes in the background, a mark at the right end says so and opens it.
  */
 export function ScreenHeader(props: ScreenHeaderProps) {
   const running = useAutoLikeRunning();
+  const permanentDrawer = useDrawerPermanent();
   const { title, hidesRunMark, rightComponent, ...passed } = props;
   const own = rightComponent === undefined ? [] : 'icon' in rightComponent ? [rightComponent] : rightComponent;
   const defaults: HeaderBarProps = {
     placement: 'center',
-    leftComponent: { icon: 'menu', color: UiColors.onPrimary, onPress: toggleDrawer, accessibilityLabel: 'Menu' },
+    leftComponent: permanentDrawer ? undefined : { icon: 'menu', color: UiColors.onPrimary, onPress: toggleDrawer, accessibilityLabel: 'Menu' },
     centerComponent: { text: title, style: { color: UiColors.onPrimary } },
   };
   const right = running && !hidesRunMark ? [...own, RUN_MARK] : own;

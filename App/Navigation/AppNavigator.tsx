@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions, NavigationContainer, useLinkBuilder } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { SplashScreen } from '../Screens/Splash/SplashScreen';
 import { useAutoLikeRunning } from '../Store/autoLikeRun';
 import { Colors, Helpers, UiColors } from '../Theme';
 import { Deferred } from './Deferred';
+import { DRAWER_BACK_BEHAVIOR, useDrawerPermanent } from './drawerLayout';
 import { Inert } from './Inert';
 import { navigationRef } from './navigationRef';
 import { AUTO_SWIPE_TITLE, type AuthStackParamList, type MainDrawerParamList, type RootStackParamList } from './routes';
@@ -33,20 +34,26 @@ const SECTION_STACKS = Object.fromEntries(
   ADVICE_ROUTES.map(({ route }) => [route, () => <SectionStack listScreen={LIST_SCREENS[route]} />]),
 ) as Record<AdviceRoute, () => ReactNode>;
 
-// Only the side the user can see takes focus: the section while the drawer is closed, the drawer while open.
+// Only the side the user can see takes focus: the section while the drawer is closed, the drawer while open; both beside each other.
 function SectionLayout({ children }: { children: ReactNode }) {
-  return <Inert when={useDrawerStatus() === 'open'}>{children}</Inert>;
+  const open = useDrawerStatus() === 'open';
+  const permanent = useDrawerPermanent();
+  return <Inert when={open && !permanent}>{children}</Inert>;
 }
 
-type EntriesProps = DrawerContentComponentProps & { hrefs: (string | undefined)[]; latest: RefObject<DrawerContentComponentProps> };
+type EntriesProps = DrawerContentComponentProps & {
+  hrefs: (string | undefined)[];
+  latest: RefObject<DrawerContentComponentProps>;
+  permanent: boolean;
+};
 
 // The drawer's own list, but AutoSwipe's entry says when a run goes on out of sight.
-function DrawerEntriesBase({ hrefs, latest, ...props }: EntriesProps) {
+function DrawerEntriesBase({ hrefs, latest, permanent, ...props }: EntriesProps) {
   const { state, descriptors } = props;
   const running = useAutoLikeRunning();
   const { drawerActiveTintColor } = descriptors[state.routes[state.index]!.key]!.options;
   return (
-    <Inert when={useDrawerStatus() === 'closed'}>
+    <Inert when={useDrawerStatus() === 'closed' && !permanent}>
       <DrawerContentScrollView {...props}>
         {state.routes.map((route, i) => {
           const focused = i === state.index;
@@ -84,6 +91,7 @@ const shownOptions = ({ descriptors }: DrawerContentComponentProps, key: string)
 // active colour. The drawer redraws around it far more often (a new frame size, the splash's hand-over), and
 // may hand it a new navigation object each time; presses read the latest one.
 const sameEntries = (before: EntriesProps, after: EntriesProps) =>
+  before.permanent === after.permanent &&
   before.state.key === after.state.key &&
   before.state.index === after.state.index &&
   before.state.routes.length === after.state.routes.length &&
@@ -111,7 +119,13 @@ function DrawerContent(props: DrawerContentComponentProps) {
     latest.current = props;
   });
   const hrefs = props.state.routes.map((route) => buildHref(route.name, route.params));
-  return <DrawerEntries {...props} hrefs={hrefs} latest={latest} />;
+  const permanent = useDrawerPermanent();
+  const open = useDrawerStatus() === 'open';
+  // Widened past the line with the drawer open: it stays beside the page, closed, and the page takes focus again.
+  useEffect(() => {
+    if (permanent && open) latest.current.navigation.dispatch({ ...DrawerActions.closeDrawer(), target: latest.current.state.key });
+  }, [permanent, open]);
+  return <DrawerEntries {...props} hrefs={hrefs} latest={latest} permanent={permanent} />;
 }
 
 export function AuthNavigator() {
@@ -127,12 +141,22 @@ export function AuthNavigator() {
 const styles = StyleSheet.create({ building: { backgroundColor: Colors.primary } });
 const BUILDING = <View style={[Helpers.fill, styles.building]} />;
 
+// Beside the page, the drawer leaves a page wide enough for the 720 px column from 1024 px on.
+const SIDEBAR = { width: 300 } as const;
+
 function MainNavigator() {
+  const permanent = useDrawerPermanent();
   return (
     <Deferred fallback={BUILDING}>
       <Drawer.Navigator
         initialRouteName="Reprogram"
-        screenOptions={{ headerShown: false, drawerType: 'slide', drawerActiveTintColor: UiColors.link }}
+        backBehavior={DRAWER_BACK_BEHAVIOR}
+        screenOptions={{
+          headerShown: false,
+          drawerType: permanent ? 'permanent' : 'slide',
+          drawerStyle: permanent ? SIDEBAR : undefined,
+          drawerActiveTintColor: UiColors.link,
+        }}
         screenLayout={({ children }) => <SectionLayout>{children}</SectionLayout>}
         drawerContent={(props) => <DrawerContent {...props} />}
       >

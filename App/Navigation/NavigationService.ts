@@ -1,6 +1,7 @@
 import { CommonActions, DrawerActions, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
 
 import { reportScreenViewAsync } from '../Services/analytics';
+import { devLog } from '../Services/devLog';
 import { navigationRef } from './navigationRef';
 import type { RouteName, RouteParams } from './routes';
 
@@ -17,7 +18,7 @@ export function navigate<R extends RouteName>(...[routeName, params]: RouteArgs<
 }
 
 export function navigateAndReset<R extends RouteName>(...[routeName, params]: RouteArgs<R>): Promise<void> {
-  console.log('navigateAndReset: container', navigationRef.current ?? null);
+  devLog('navigateAndReset: container', navigationRef.current ?? null);
   if (navigationRef.isReady()) {
     // Taking over a preloaded route's key keeps the screens already built for it.
     const root = navigationRef.getRootState() as Partial<StackNavigationState<ParamListBase>> | undefined;

@@ -1,14 +1,18 @@
-// Keyboard focus across navigations in the browser: to the new screen's title, back to what opened a screen on Back,
-// into the drawer as it opens and back to Menu as it closes.
+// Keyboard focus across navigations in the browser: to the new screen's title (an item's page, so the keys scroll it),
+// back to what opened a screen on Back, into the drawer as it opens and back to Menu as it closes.
 type Route = Readonly<{ key?: string; name: string; state?: State }>;
 type State = Readonly<{ index?: number; routes: readonly Route[]; history?: readonly unknown[] }>;
-type Shown = Readonly<{ key: string; keys: ReadonlySet<string>; drawerOpen: boolean }>;
+type Shown = Readonly<{ key: string; name: string; keys: ReadonlySet<string>; drawerOpen: boolean }>;
+
+// What showed at the last navigation.
+let last: Shown | undefined;
 
 const isDrawerEntry = (entry: unknown) => (entry as { type?: string } | null)?.type === 'drawer';
 
 function describe(state: State | undefined): Shown | undefined {
   const keys = new Set<string>();
   let key = '';
+  let name = '';
   let drawerOpen = false;
   for (let level = state; level; ) {
     level.routes.forEach((route) => route.key && keys.add(route.key));
@@ -16,9 +20,10 @@ function describe(state: State | undefined): Shown | undefined {
     const route = level.routes[level.index ?? level.routes.length - 1];
     if (!route) break;
     key = route.key ?? route.name;
+    name = route.name;
     level = route.state;
   }
-  return key ? { key, keys, drawerOpen } : undefined;
+  return key ? { key, name, keys, drawerOpen } : undefined;
 }
 
 // Sections left behind stay drawn out of sight; only what he can see counts.
@@ -26,8 +31,20 @@ const shownElements = (selector: string): HTMLElement[] =>
   Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((element) => !element.closest('[inert]') && element.checkVisibility());
 
 function focusElement(element: HTMLElement): void {
-  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  // A title takes focus only when given it; a frame is a Tab stop of its own and stays one.
+  if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
   element.focus({ preventScroll: true });
+  // A frame focused before its document has loaded loses the focus to it: give it again once it is in, unless he has moved on.
+  if (element instanceof HTMLIFrameElement) {
+    const shown = last?.key;
+    const refocus = () => {
+      if (document.activeElement === element && last?.key === shown) {
+        element.blur();
+        element.focus({ preventScroll: true });
+      }
+    };
+    element.addEventListener('load', refocus, { once: true });
+  }
 }
 
 // In a task of its own once the frame is painted, so finding the target never lengthens the task that draws the screen.
@@ -51,6 +68,16 @@ function focusWhenShown(find: () => HTMLElement | undefined, unlessTakenFrom?: E
 }
 
 const screenTitle = () => shownElements('[role="heading"]')[0];
+// An item's note and message, in a frame of its own: with focus inside it, PageDown and the arrows scroll it.
+const itemPage = () => shownElements('iframe[srcdoc]')[0];
+const landingOf = (shown: Shown) => (shown.name === 'DetailScreen' ? itemPage : screenTitle);
+
+// Whether he moves by keyboard: a title focused for him shows its ring only then (public/index.html).
+const KEYBOARD = 'keyboard';
+document.addEventListener('keydown', (event) => {
+  if (!event.metaKey && !event.ctrlKey && !event.altKey) document.documentElement.dataset[KEYBOARD] = '';
+}, true);
+document.addEventListener('pointerdown', () => delete document.documentElement.dataset[KEYBOARD], true);
 
 // The last two elements focused: a screen that focuses its own field as it draws does so before the navigation is seen here.
 let focusedNow: HTMLElement | undefined;
@@ -61,7 +88,6 @@ document.addEventListener('focusin', (event) => {
 });
 const isShownField = (element: HTMLElement) => element.matches('input, textarea, [contenteditable="true"]') && !element.closest('[inert]') && element.checkVisibility();
 
-let last: Shown | undefined;
 
 // While the drawer is open, Tab goes round its entries rather than out to the browser.
 function holdFocusInDrawer(event: KeyboardEvent): void {
@@ -108,5 +134,5 @@ export function moveFocusFor(state: State | undefined): void {
   const opener = !now.keys.has(before.key) ? openers.get(now.key) : undefined;
   for (const key of openers.keys()) if (!now.keys.has(key)) openers.delete(key);
   if (opener) focusWhenShown(() => (opener.isConnected && opener.checkVisibility() ? opener : screenTitle()));
-  else if (!selfFocused) focusWhenShown(screenTitle, document.activeElement);
+  else if (!selfFocused) focusWhenShown(landingOf(now), document.activeElement);
 }

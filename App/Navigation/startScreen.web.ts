@@ -5,15 +5,23 @@ import type { ContentItem } from '../Content/ContentItem';
 import reprogram from '../Content/data/reprogram.json';
 import { messageText } from '../Content/messageText';
 import { hasBlanks } from '../Content/placeholders';
+import { reportScreenViewAsync } from '../Services/analytics';
+import { showToast } from '../Services/toast';
 import { navigate, navigateAndReset } from './NavigationService';
 import { navigationRef } from './navigationRef';
 import { moveFocusFor } from './screenFocus.web';
 import type { StartScreen } from './startScreen.types';
 import { addressOfState, addressPath, detailParamsOf, FIRST_SECTION, parseAddress, titleOfState, type Address } from './webAddress';
 
-// The address the page was loaded at: kept while the splash shows, then opened.
-const LOADED_PATH = window.location.pathname + window.location.search;
+// The address the page was loaded at: kept while the splash shows, then opened. It is only ever kept as a path on this
+// site: the browser reads `//host` as another host's address, and refuses it for this page.
+const LOADED_PATH = `/${(window.location.pathname + window.location.search).replace(/^[/\\]+/, '')}`;
 const START = parseAddress(LOADED_PATH);
+
+export const NO_PAGE_NOTICE = 'No page at that address';
+
+// A reloaded page, or one come back to, has the app's earlier steps in the history before it already.
+const RESTORED = ['reload', 'back_forward'].includes((performance.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined)?.type ?? '');
 
 // Only the first section's set comes with the first load; the others arrive with the later chunk.
 const known: Partial<Record<AdviceRoute, readonly ContentItem[]>> = { [FIRST_SECTION]: reprogram };
@@ -70,15 +78,26 @@ const topOf = (state: RootState, section: AdviceRoute): string | undefined => {
   return stack ? stack.routes[stack.index ?? stack.routes.length - 1]?.name : undefined;
 };
 
-async function openAsync(): Promise<void> {
+// The screens the steps to a state would pass, after the drawer's own: each is reported as reaching it by hand would be.
+const viewsOf = (state: PartialState<NavigationState>): string[] => {
+  const stack = state.routes[0]?.state?.routes[0]?.state;
+  return ['MainNavigator', ...(stack?.routes.slice(1).map(({ name }) => name) ?? [])];
+};
+
+// In one step, so the history entry the page stands on is the one it keeps.
+async function openRestoredAsync(state: PartialState<NavigationState>): Promise<void> {
+  if (navigationRef.isReady()) navigationRef.resetRoot(state);
+  // One after another: reports beyond the two the service may have in flight would be dropped.
+  for (const view of viewsOf(state)) await reportScreenViewAsync(view).catch(() => {});
+}
+
+// The steps a user would take, each reported as it would be; each step past the list is an entry of the history.
+async function openByStepsAsync(item: ContentItem | undefined): Promise<void> {
   const { section, fillIn, search } = START;
-  const item = await startItem;
-  started = true;
   const reports = [navigateAndReset('MainNavigator', mainParams)];
   if (search !== undefined && section !== 'AutoSwipe') {
     if (await whenShownAsync((state) => topOf(state, section) === 'ListScreen')) reports.push(navigate('SearchScreen', search ? { q: search } : undefined));
   } else if (item && section !== 'AutoSwipe') {
-    // The steps a user would take, each reported as it would be.
     if (await whenShownAsync((state) => topOf(state, section) === 'ListScreen')) {
       reports.push(navigate('DetailScreen', detailParamsOf(item)));
       if (fillIn && hasBlanks(messageText(item.copy_text)) && (await whenShownAsync((state) => topOf(state, section) === 'DetailScreen'))) {
@@ -87,6 +106,17 @@ async function openAsync(): Promise<void> {
     }
   }
   await Promise.all(reports);
+}
+
+async function openAsync(): Promise<void> {
+  const item = await startItem;
+  started = true;
+  // Reloaded, the steps would add their entries again above the ones already there.
+  const opened = RESTORED && (item || START.search !== undefined) ? openRestoredAsync(stateOf(START)) : openByStepsAsync(item);
+  if (START.unknown || (START.item && !item)) {
+    if (await whenShownAsync((state) => state?.routes[state.index]?.name === 'MainNavigator')) showToast(NO_PAGE_NOTICE);
+  }
+  await opened;
 }
 
 const mainParams = START.section === FIRST_SECTION ? undefined : { screen: START.section };

@@ -4,8 +4,11 @@ import { AUTO_SWIPE_TITLE, type DetailParams, type FillInParams } from './routes
 
 export type AddressSection = AdviceRoute | 'AutoSwipe';
 
-/** A screen the browser's address can name: a section, one of its items by 1-based position, that item's Fill in, or a search from it. */
-export type Address = Readonly<{ section: AddressSection; item?: number; fillIn?: boolean; search?: string }>;
+/**
+ * A screen the browser's address can name: a section, one of its items by 1-based position, that item's Fill in, or a
+ * search from it. `unknown` marks an address read only in part, whose screen is a fallback.
+ */
+export type Address = Readonly<{ section: AddressSection; item?: number; fillIn?: boolean; search?: string; unknown?: true }>;
 
 export const FIRST_SECTION: AdviceRoute = ADVICE_ROUTES[0].route;
 
@@ -13,16 +16,18 @@ const SECTIONS: readonly AddressSection[] = [...ADVICE_ROUTES.map(({ route }) =>
 const slugOf = (section: AddressSection): string => section.toLowerCase();
 const isAdvice = (section: AddressSection): section is AdviceRoute => section !== 'AutoSwipe';
 
-/** Reads a path and its query (the fragment ignored); anything it does not know names the first section. */
+/** Reads a path and its query (the fragment ignored); what it does not know names that section, or the first, as unknown. */
 export function parseAddress(path: string): Address {
   const [pathname = '', query = ''] = path.split('#')[0]!.split('?');
-  const [section, kind, position, tail, ...rest] = pathname.split('/').filter(Boolean).map((part) => part.toLowerCase());
+  const parts = pathname.split('/').filter(Boolean).map((part) => part.toLowerCase());
+  const [section, kind, position, tail, ...rest] = parts;
   const known = SECTIONS.find((name) => slugOf(name) === section);
-  if (!known) return { section: FIRST_SECTION };
+  if (!known) return parts.length === 0 ? { section: FIRST_SECTION } : { section: FIRST_SECTION, unknown: true };
+  if (kind === undefined) return { section: known };
   if (isAdvice(known) && kind === 'search' && position === undefined) return { section: known, search: new URLSearchParams(query).get('q') ?? '' };
-  if (!isAdvice(known) || kind !== 'item' || !/^[1-9]\d{0,5}$/.test(position ?? '') || rest.length > 0) return { section: known };
+  if (!isAdvice(known) || kind !== 'item' || !/^[1-9]\d{0,5}$/.test(position ?? '') || rest.length > 0) return { section: known, unknown: true };
   if (tail === undefined) return { section: known, item: Number(position) };
-  return tail === 'fill-in' ? { section: known, item: Number(position), fillIn: true } : { section: known };
+  return tail === 'fill-in' ? { section: known, item: Number(position), fillIn: true } : { section: known, unknown: true };
 }
 
 export function addressPath({ section, item, fillIn, search }: Address): string {
@@ -83,7 +88,7 @@ export function titleOfState(state: StateLike | undefined): string {
   if (top?.name === 'FillInScreen') return `Fill in · ${APP_NAME}`;
   if (top?.name === 'SearchScreen') return `Search · ${APP_NAME}`;
   const itemTitle = top?.name === 'DetailScreen' ? paramOf(top, 'title') : undefined;
-  if (typeof itemTitle === 'string' && itemTitle) return itemTitle;
+  if (typeof itemTitle === 'string' && itemTitle) return `${itemTitle.trim()} · ${APP_NAME}`;
   const title = named === 'AutoSwipe' ? AUTO_SWIPE_TITLE : (ADVICE_ROUTES.find(({ route }) => route === named) ?? ADVICE_ROUTES[0]).title;
   return `${title} · ${APP_NAME}`;
 }

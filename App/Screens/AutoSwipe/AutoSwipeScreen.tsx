@@ -9,6 +9,7 @@ import { AUTO_SWIPE_TITLE, type AutoSwipeScreenProps } from '../../Navigation/ro
 import { PageView } from '../../Components/PageView';
 import type { PageViewHandle } from '../../Components/PageView.types';
 import { requestLocationPermissionAsync } from '../../Services/permission';
+import { devLog } from '../../Services/devLog';
 import { DATING_APP_URL } from '../../Services/settings';
 import { getJsonAsync, setJsonAsync } from '../../Services/storage';
 import { showToast } from '../../Services/toast';
@@ -71,8 +72,8 @@ export class AutoSwipeScreen extends Component<Partial<AutoSwipeScreenProps>, St
     // The page comes after the answer: a location request of its own made meanwhile would be lost.
     requestLocationPermissionAsync()
       .then(
-        (answer) => console.log('Location permission:', answer),
-        (failure: unknown) => console.log('Location permission request failed:', failure),
+        (answer) => devLog('Location permission:', answer),
+        (failure: unknown) => devLog('Location permission request failed:', failure),
       )
       .finally(() => !this.isUnmounted && this.setState({ isPageShown: true }));
   }

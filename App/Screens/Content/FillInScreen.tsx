@@ -6,6 +6,7 @@ import { ContentColumn } from '../../Components/ContentColumn';
 import { KEYBOARD_AVOIDANCE } from '../../Components/keyboardAvoidance';
 import { MarkedText } from '../../Components/MarkedText';
 import { BACK, ScreenHeader } from '../../Components/ScreenHeader';
+import { SubHeading } from '../../Components/SubHeading';
 import { TextField } from '../../Components/TextField';
 import { refForTexts } from '../../Content/findItem';
 import type { FillInScreenProps } from '../../Navigation/routes';
@@ -79,9 +80,7 @@ export class FillInScreen extends Component<FillInScreenProps, State> {
               />
             ))}
             <View style={Metrics.verticalMargin}>
-              <Text accessibilityRole="header" style={styles.previewTitle}>
-                Preview
-              </Text>
+              <SubHeading style={styles.previewTitle}>Preview</SubHeading>
               <MarkedText
                 selectable
                 style={styles.preview}

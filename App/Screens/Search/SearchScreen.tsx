@@ -5,6 +5,7 @@ import { ContentColumn } from '../../Components/ContentColumn';
 import { Icon } from '../../Components/Icon';
 import { MarkedText } from '../../Components/MarkedText';
 import { BACK, ScreenHeader } from '../../Components/ScreenHeader';
+import { SubHeading } from '../../Components/SubHeading';
 import { TextButton } from '../../Components/Buttons';
 import { ADVICE_SECTIONS, type AdviceRoute } from '../../Content/adviceSections';
 import { currentRef, findItem } from '../../Content/findItem';
@@ -196,9 +197,7 @@ export class SearchScreen extends Component<Partial<SearchScreenProps>, State> {
     return (
       <View role="region" aria-label={heading}>
         <View style={styles.keptHeading}>
-          <Text accessibilityRole="header" style={styles.heading}>
-            {heading}
-          </Text>
+          <SubHeading style={styles.heading}>{heading}</SubHeading>
           {action ? <TextButton title={action.title} onPress={action.onPress} /> : null}
         </View>
         {found.map(({ ref }) => {
