@@ -184,7 +184,7 @@ test('a search has its own address, kept as he types and opened again on reload'
   await page.reload();
   await expect(page.getByRole('textbox', { name: 'Search all advice' })).toHaveValue('first date', { timeout: 10_000 });
   // Back leaves the search for the list it was opened from.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(heading(page, 'Openers')).toBeVisible();
   await expect.poll(() => path(page)).toBe('/openers');
 });

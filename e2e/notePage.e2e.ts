@@ -83,7 +83,7 @@ test.describe("the item's page on its own", () => {
   });
 });
 
-test('in the app, the page takes keyboard focus as the item opens, so PageDown and the arrows scroll it at once', async ({ page, app }) => {
+test('in the app, the page takes keyboard focus as the item opens, so PageDown and the arrow keys scroll it at once', async ({ page, app }) => {
   await app.launch('Who should you be?');
   await page.getByRole('button', { name: ARTICLE.item_title, exact: true }).click();
   const frame = page.locator('iframe').last();
@@ -94,7 +94,14 @@ test('in the app, the page takes keyboard focus as the item opens, so PageDown a
   const before = await lastTop();
   await page.keyboard.press('PageDown');
   await expect.poll(lastTop).toBeLessThan(before - 100);
+  // Keyboard scrolling is animated: let the page come to rest first.
+  const resting = async () => {
+    const top = await lastTop();
+    await page.waitForTimeout(200);
+    return top === (await lastTop());
+  };
+  await expect.poll(resting).toBe(true);
   const paged = await lastTop();
-  await page.keyboard.press('ArrowDown');
-  await expect.poll(lastTop).toBeLessThan(paged);
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(lastTop).toBeGreaterThan(paged);
 });

@@ -1,7 +1,11 @@
-import { ADVICE_SECTIONS } from '../App/Content/adviceSections';
+import { ADVICE_SECTIONS, OpenerItems } from '../App/Content/adviceSections';
+import { messageText } from '../App/Content/messageText';
+import { hasBlanks } from '../App/Content/placeholders';
 import { expect, FRAME_SANDBOX_WARNING, openSection, test } from './fixtures';
 
 const SECTIONS = [...ADVICE_SECTIONS.map((s) => s.title), 'AutoSwipe'];
+// An opener with parts to fill in.
+const TEMPLATE = OpenerItems.find((item) => hasBlanks(messageText(item.copy_text)))!;
 
 test.describe('launch', () => {
   test('shows the logo on the brand colour, then the first section about a second later', async ({ page, app }) => {
@@ -120,7 +124,7 @@ test('a tour of every screen writes nothing to the console, and each screen has 
     await expectTitled(title);
   }
   await openSection(page, 'Openers');
-  await page.getByRole('button', { name: /^\[Her name\]/ }).first().click();
+  await page.getByRole('button', { name: TEMPLATE.item_title, exact: true }).click();
   await page.getByRole('button', { name: 'Fill in' }).click();
   await expectTitled(/^Fill in: /);
   await page.getByRole('button', { name: 'Back' }).click();

@@ -34,17 +34,6 @@ function focusElement(element: HTMLElement): void {
   // A title takes focus only when given it; a frame is a Tab stop of its own and stays one.
   if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
   element.focus({ preventScroll: true });
-  // A frame focused before its document has loaded loses the focus to it: give it again once it is in, unless he has moved on.
-  if (element instanceof HTMLIFrameElement) {
-    const shown = last?.key;
-    const refocus = () => {
-      if (document.activeElement === element && last?.key === shown) {
-        element.blur();
-        element.focus({ preventScroll: true });
-      }
-    };
-    element.addEventListener('load', refocus, { once: true });
-  }
 }
 
 // In a task of its own once the frame is painted, so finding the target never lengthens the task that draws the screen.
@@ -68,8 +57,12 @@ function focusWhenShown(find: () => HTMLElement | undefined, unlessTakenFrom?: E
 }
 
 const screenTitle = () => shownElements('[role="heading"]')[0];
+// Frames whose document has loaded: one focused sooner would lose the focus to its arriving document.
+const loadedFrames = new WeakSet<EventTarget>();
+document.addEventListener('load', (event) => event.target instanceof HTMLIFrameElement && loadedFrames.add(event.target), true);
+
 // An item's note and message, in a frame of its own: with focus inside it, PageDown and the arrows scroll it.
-const itemPage = () => shownElements('iframe[srcdoc]')[0];
+const itemPage = () => shownElements('iframe[srcdoc]').find((frame) => loadedFrames.has(frame));
 const landingOf = (shown: Shown) => (shown.name === 'DetailScreen' ? itemPage : screenTitle);
 
 // Whether he moves by keyboard: a title focused for him shows its ring only then (public/index.html).
