@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SolidButton } from '../../Components/Buttons';
+import { SubHeading } from '../../Components/SubHeading';
 import { Colors } from '../../Theme';
 
 export const RISK_NOTE_TITLE = 'Before you start';
@@ -17,9 +18,7 @@ export function RiskNote({ onClose }: Readonly<{ onClose: () => void }>) {
   return (
     <View style={styles.cover}>
       <ScrollView contentContainerStyle={styles.card}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {RISK_NOTE_TITLE}
-        </Text>
+        <SubHeading style={styles.title}>{RISK_NOTE_TITLE}</SubHeading>
         {POINTS.map((point) => (
           <Text key={point} style={styles.point}>
             {point}
