@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    files: ['jest.setup.ts', '**/__tests__/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    files: ['jest.setup.ts', 'jest/**', '**/__tests__/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

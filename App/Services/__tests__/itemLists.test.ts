@@ -1,9 +1,9 @@
 import type { AdviceSection } from '../../Content/adviceSections';
 import type { ContentItem } from '../../Content/ContentItem';
 import type { ItemRef } from '../../Content/itemRef';
+import { storedRun, type MockStorage, type StoredRun } from '../../../jest/storedRun';
 
 type Lists = typeof import('../itemLists');
-type Storage = typeof import('@react-native-async-storage/async-storage').default & { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 
 const item = (title: string): ContentItem => ({ item_title: title, item_desc: `<p>${title} note</p>`, copy_text: `<p>${title}</p>` });
 const OPENERS = Array.from({ length: 30 }, (_, i) => item(`Opener ${i}`));
@@ -16,23 +16,19 @@ const ref = (section: ItemRef['section'], title: string, position: number): Item
 const opener = (i: number) => ref('Openers', `Opener ${i}`, i);
 
 let lists: Lists;
-let storage: Storage;
+let storage: MockStorage;
 let toasts: jest.SpyInstance;
+let run: StoredRun<Lists> | undefined;
 // A fresh run of the app: the service's memory is empty, the device's store holds what the last run left there.
 function restart() {
-  const kept = storage?.__INTERNAL_MOCK_STORAGE__ ?? {};
-  jest.isolateModules(() => {
-    storage = require('@react-native-async-storage/async-storage');
-    storage.__INTERNAL_MOCK_STORAGE__ = { ...kept };
-    lists = require('../itemLists');
-    toasts = jest.spyOn(require('../toast'), 'showToast').mockImplementation(() => {});
-  });
+  run = storedRun(() => require('../itemLists'), run);
+  ({ service: lists, storage, toasts } = run);
 }
 const load = () => lists.loadItemListsAsync((stored) => require('../../Content/findItem').currentRef(stored, SECTIONS));
 const stored = async (key: string) => JSON.parse((await storage.getItem(`wingmate:${key}`)) ?? 'null');
 
 beforeEach(() => {
-  storage = undefined as unknown as Storage;
+  run = undefined;
   restart();
 });
 
