@@ -75,7 +75,7 @@ test('the open drawer holds focus, Escape closes it back to Menu, and a closed d
     await page.keyboard.press('Tab');
     stops.push(await focused(page));
   }
-  const drawerEntries = ['Reprogram your mind', 'Who should you be?', 'Openers', 'Conversations', 'AutoSwipe'].map((title) => `button: ${title}`);
+  const drawerEntries = ['Reprogram your mind', 'Who should you be?', 'Openers', 'Conversations', 'AutoSwipe', 'What works for you'].map((title) => `button: ${title}`);
   expect(stops.filter((stop) => drawerEntries.includes(stop) || stop.includes('Close drawer'))).toEqual([]);
   expect(stops).toContain('button: Menu');
 
@@ -87,7 +87,7 @@ test('the open drawer holds focus, Escape closes it back to Menu, and a closed d
     await page.keyboard.press('Tab');
     inside.push(await focused(page));
   }
-  // Round and round the five entries, and nowhere else.
+  // Round and round the six entries, and nowhere else.
   expect(inside.filter((stop) => !drawerEntries.includes(stop))).toEqual([]);
 
   await page.keyboard.press('Escape');

@@ -10,6 +10,9 @@ type Sections = readonly AdviceSection<AdviceRoute>[];
 export function findItem(ref: ItemRef, sections: Sections = ADVICE_SECTIONS): FoundItem | undefined {
   const section = sections.find(({ route }) => route === ref.section);
   if (!section) return undefined;
+  // Most refs name an item still where it was: found in one step.
+  const at = section.items[ref.position];
+  if (at?.item_title === ref.title) return { ref: { section: ref.section, title: ref.title, position: ref.position }, item: at, sectionTitle: section.title };
   const positions = section.items.flatMap((item, position) => (item.item_title === ref.title ? [position] : []));
   if (positions.length === 0) return undefined;
   const position = positions.includes(ref.position) ? ref.position : positions[0]!;

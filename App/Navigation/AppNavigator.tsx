@@ -18,8 +18,9 @@ import { Colors, Helpers, UiColors } from '../Theme';
 import { Deferred } from './Deferred';
 import { DRAWER_BACK_BEHAVIOR, useDrawerPermanent } from './drawerLayout';
 import { Inert } from './Inert';
+import { ignoreOutcome, navigate } from './NavigationService';
 import { navigationRef } from './navigationRef';
-import { AUTO_SWIPE_TITLE, type AuthStackParamList, type MainDrawerParamList, type RootStackParamList } from './routes';
+import { AUTO_SWIPE_TITLE, WHAT_WORKS_TITLE, type AuthStackParamList, type MainDrawerParamList, type RootStackParamList } from './routes';
 import { SCREENS } from './screens';
 import { SectionStack } from './SectionStack';
 import { START_SCREEN } from './startScreen';
@@ -39,6 +40,14 @@ function SectionLayout({ children }: { children: ReactNode }) {
   const open = useDrawerStatus() === 'open';
   const permanent = useDrawerPermanent();
   return <Inert when={open && !permanent}>{children}</Inert>;
+}
+
+// His numbers open above the section he is in; AutoSwipe has no stack, so from there above the first section's list.
+function openWhatWorks({ navigation, state }: DrawerContentComponentProps) {
+  const shown = state.routes[state.index]!.name;
+  navigation.closeDrawer();
+  if (ADVICE_ROUTES.some(({ route }) => route === shown)) ignoreOutcome(navigate('WhatWorksScreen'));
+  else ignoreOutcome(navigate(ADVICE_ROUTES[0].route, { screen: 'WhatWorksScreen' }));
 }
 
 type EntriesProps = DrawerContentComponentProps & {
@@ -77,6 +86,9 @@ function DrawerEntriesBase({ hrefs, latest, permanent, ...props }: EntriesProps)
             />
           );
         })}
+        <View style={styles.foot}>
+          <DrawerItem label={WHAT_WORKS_TITLE} onPress={() => openWhatWorks(latest.current)} />
+        </View>
       </DrawerContentScrollView>
     </Inert>
   );
@@ -138,7 +150,10 @@ export function AuthNavigator() {
 }
 
 // The drawer is built behind the splash; should the splash end first, its colour stays until the drawer is ready.
-const styles = StyleSheet.create({ building: { backgroundColor: Colors.primary } });
+const styles = StyleSheet.create({
+  building: { backgroundColor: Colors.primary },
+  foot: { marginTop: 8, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: UiColors.divider },
+});
 const BUILDING = <View style={[Helpers.fill, styles.building]} />;
 
 // Beside the page, the drawer leaves a page wide enough for the 720 px column from 1024 px on.

@@ -18,6 +18,7 @@ export function SectionStack({ listScreen }: { listScreen: ComponentType }) {
       <Stack.Screen name="DetailScreen" component={DetailScreen} />
       <Stack.Screen name="FillInScreen" component={SCREENS.FillInScreen} />
       <Stack.Screen name="SearchScreen" component={SCREENS.SearchScreen} />
+      <Stack.Screen name="WhatWorksScreen" component={SCREENS.WhatWorksScreen} />
     </Stack.Navigator>
   );
 }

@@ -15,6 +15,7 @@ export type SectionStackParamList = {
   FillInScreen: FillInParams;
   /** What the search field holds, so that the browser's address can carry it. */
   SearchScreen: { q?: string } | undefined;
+  WhatWorksScreen: undefined;
 };
 
 export type MainDrawerParamList = { [R in AdviceRoute]: NavigatorScreenParams<SectionStackParamList> | undefined } & {
@@ -41,6 +42,8 @@ export type RouteName = keyof RouteParams;
 export type DetailScreenProps = NativeStackScreenProps<SectionStackParamList, 'DetailScreen'>;
 export type FillInScreenProps = NativeStackScreenProps<SectionStackParamList, 'FillInScreen'>;
 export type SearchScreenProps = NativeStackScreenProps<SectionStackParamList, 'SearchScreen'>;
+export type WhatWorksScreenProps = NativeStackScreenProps<SectionStackParamList, 'WhatWorksScreen'>;
 export type AutoSwipeScreenProps = DrawerScreenProps<MainDrawerParamList, 'AutoSwipe'>;
 
 export const AUTO_SWIPE_TITLE = 'AutoSwipe';
+export const WHAT_WORKS_TITLE = 'What works for you';

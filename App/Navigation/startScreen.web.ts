@@ -41,9 +41,10 @@ const startItem: Promise<ContentItem | undefined> =
 
 let started = false;
 
-function stateOf({ section, item, fillIn, search }: Address): PartialState<NavigationState> {
-  if (search !== undefined && section !== 'AutoSwipe') {
-    const stack = { routes: [{ name: 'ListScreen' }, { name: 'SearchScreen', params: search ? { q: search } : undefined }] };
+function stateOf({ section, item, fillIn, search, whatWorks }: Address): PartialState<NavigationState> {
+  if ((search !== undefined || whatWorks) && section !== 'AutoSwipe') {
+    const top = whatWorks ? { name: 'WhatWorksScreen' } : { name: 'SearchScreen', params: search ? { q: search } : undefined };
+    const stack = { routes: [{ name: 'ListScreen' }, top] };
     return { routes: [{ name: 'MainNavigator', state: { routes: [{ name: section, state: stack }] } }] } as PartialState<NavigationState>;
   }
   const found = item && section !== 'AutoSwipe' ? itemsOf(section)?.[item - 1] : undefined;
@@ -93,9 +94,11 @@ async function openRestoredAsync(state: PartialState<NavigationState>): Promise<
 
 // The steps a user would take, each reported as it would be; each step past the list is an entry of the history.
 async function openByStepsAsync(item: ContentItem | undefined): Promise<void> {
-  const { section, fillIn, search } = START;
+  const { section, fillIn, search, whatWorks } = START;
   const reports = [navigateAndReset('MainNavigator', mainParams)];
-  if (search !== undefined && section !== 'AutoSwipe') {
+  if (whatWorks && section !== 'AutoSwipe') {
+    if (await whenShownAsync((state) => topOf(state, section) === 'ListScreen')) reports.push(navigate('WhatWorksScreen'));
+  } else if (search !== undefined && section !== 'AutoSwipe') {
     if (await whenShownAsync((state) => topOf(state, section) === 'ListScreen')) reports.push(navigate('SearchScreen', search ? { q: search } : undefined));
   } else if (item && section !== 'AutoSwipe') {
     if (await whenShownAsync((state) => topOf(state, section) === 'ListScreen')) {
@@ -112,7 +115,7 @@ async function openAsync(): Promise<void> {
   const item = await startItem;
   started = true;
   // Reloaded, the steps would add their entries again above the ones already there.
-  const opened = RESTORED && (item || START.search !== undefined) ? openRestoredAsync(stateOf(START)) : openByStepsAsync(item);
+  const opened = RESTORED && (item || START.search !== undefined || START.whatWorks) ? openRestoredAsync(stateOf(START)) : openByStepsAsync(item);
   if (START.unknown || (START.item && !item)) {
     if (await whenShownAsync((state) => state?.routes[state.index]?.name === 'MainNavigator')) showToast(NO_PAGE_NOTICE);
   }

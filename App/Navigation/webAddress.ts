@@ -1,20 +1,21 @@
 import { ADVICE_ROUTES, type AdviceRoute } from '../Content/adviceRoutes';
 import type { ContentItem } from '../Content/ContentItem';
-import { AUTO_SWIPE_TITLE, type DetailParams, type FillInParams } from './routes';
+import { AUTO_SWIPE_TITLE, WHAT_WORKS_TITLE, type DetailParams, type FillInParams } from './routes';
 
 export type AddressSection = AdviceRoute | 'AutoSwipe';
 
 /**
- * A screen the browser's address can name: a section, one of its items by 1-based position, that item's Fill in, or a
- * search from it. `unknown` marks an address read only in part, whose screen is a fallback.
+ * A screen the browser's address can name: a section, one of its items by 1-based position, that item's Fill in,
+ * a search from it, or his numbers opened from it. `unknown` marks an address read only in part, whose screen is a fallback.
  */
-export type Address = Readonly<{ section: AddressSection; item?: number; fillIn?: boolean; search?: string; unknown?: true }>;
+export type Address = Readonly<{ section: AddressSection; item?: number; fillIn?: boolean; search?: string; whatWorks?: boolean; unknown?: true }>;
 
 export const FIRST_SECTION: AdviceRoute = ADVICE_ROUTES[0].route;
 
 const SECTIONS: readonly AddressSection[] = [...ADVICE_ROUTES.map(({ route }) => route), 'AutoSwipe'];
 const slugOf = (section: AddressSection): string => section.toLowerCase();
 const isAdvice = (section: AddressSection): section is AdviceRoute => section !== 'AutoSwipe';
+const WHAT_WORKS_PATH = 'what-works';
 
 /** Reads a path and its query (the fragment ignored); what it does not know names that section, or the first, as unknown. */
 export function parseAddress(path: string): Address {
@@ -25,13 +26,15 @@ export function parseAddress(path: string): Address {
   if (!known) return parts.length === 0 ? { section: FIRST_SECTION } : { section: FIRST_SECTION, unknown: true };
   if (kind === undefined) return { section: known };
   if (isAdvice(known) && kind === 'search' && position === undefined) return { section: known, search: new URLSearchParams(query).get('q') ?? '' };
+  if (isAdvice(known) && kind === WHAT_WORKS_PATH && position === undefined) return { section: known, whatWorks: true };
   if (!isAdvice(known) || kind !== 'item' || !/^[1-9]\d{0,5}$/.test(position ?? '') || rest.length > 0) return { section: known, unknown: true };
   if (tail === undefined) return { section: known, item: Number(position) };
   return tail === 'fill-in' ? { section: known, item: Number(position), fillIn: true } : { section: known, unknown: true };
 }
 
-export function addressPath({ section, item, fillIn, search }: Address): string {
+export function addressPath({ section, item, fillIn, search, whatWorks }: Address): string {
   const base = `/${slugOf(section)}`;
+  if (whatWorks) return `${base}/${WHAT_WORKS_PATH}`;
   if (search !== undefined) return `${base}/search${search ? `?${new URLSearchParams({ q: search })}` : ''}`;
   if (!item) return base;
   return `${base}/item/${item}${fillIn ? '/fill-in' : ''}`;
@@ -62,6 +65,7 @@ export function addressOfState(state: StateLike | undefined, itemsOf: (section: 
     const q = paramOf(top, 'q');
     return { section, search: typeof q === 'string' ? q : '' };
   }
+  if (top?.name === 'WhatWorksScreen') return { section, whatWorks: true };
   const detail = top?.name === 'FillInScreen' ? stack!.routes[(stack!.index ?? stack!.routes.length - 1) - 1] : top;
   if (detail?.name !== 'DetailScreen') return { section };
   const params = (detail.params ?? {}) as Partial<DetailParams>;
@@ -87,6 +91,7 @@ export function titleOfState(state: StateLike | undefined): string {
   const top = focused(drawerRoute?.state);
   if (top?.name === 'FillInScreen') return `Fill in · ${APP_NAME}`;
   if (top?.name === 'SearchScreen') return `Search · ${APP_NAME}`;
+  if (top?.name === 'WhatWorksScreen') return `${WHAT_WORKS_TITLE} · ${APP_NAME}`;
   const itemTitle = top?.name === 'DetailScreen' ? paramOf(top, 'title') : undefined;
   if (typeof itemTitle === 'string' && itemTitle) return `${itemTitle.trim()} · ${APP_NAME}`;
   const title = named === 'AutoSwipe' ? AUTO_SWIPE_TITLE : (ADVICE_ROUTES.find(({ route }) => route === named) ?? ADVICE_ROUTES[0]).title;

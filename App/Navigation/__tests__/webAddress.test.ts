@@ -32,6 +32,9 @@ describe('reading an address', () => {
     ['/profile/search', { section: 'Profile', search: '' }],
     ['/openers/search/more?q=dog', { section: 'Openers', unknown: true }],
     ['/autoswipe/search?q=dog', { section: 'AutoSwipe', unknown: true }],
+    ['/conversations/what-works', { section: 'Conversations', whatWorks: true }],
+    ['/openers/what-works/1', { section: 'Openers', unknown: true }],
+    ['/autoswipe/what-works', { section: 'AutoSwipe', unknown: true }],
   ])('%s names %j', (path, address) => {
     expect(parseAddress(path)).toEqual(address);
   });
@@ -43,6 +46,7 @@ describe('reading an address', () => {
     { section: 'AutoSwipe' },
     { section: 'Openers', search: 'dog & cat?' },
     { section: 'Openers', search: '' },
+    { section: 'Reprogram', whatWorks: true },
   ])(
     'writes %j so that it reads back the same',
     (address) => {
@@ -65,6 +69,7 @@ describe('the address and title of what shows', () => {
     ['AutoSwipe', main('AutoSwipe'), '/autoswipe', 'AutoSwipe · Wingmate'],
     ['a search', main('Profile', [{ name: 'ListScreen' }, { name: 'SearchScreen', params: { q: 'dog' } }]), '/profile/search?q=dog', 'Search · Wingmate'],
     ['a search with nothing typed', main('Profile', [{ name: 'ListScreen' }, { name: 'SearchScreen' }]), '/profile/search', 'Search · Wingmate'],
+    ['his numbers', main('Openers', [{ name: 'ListScreen' }, { name: 'SearchScreen' }, { name: 'WhatWorksScreen' }]), '/openers/what-works', 'What works for you · Wingmate'],
     [
       'an opener found by a search from another section',
       main('Reprogram', [{ name: 'ListScreen' }, { name: 'SearchScreen', params: { q: 'x' } }, detail(item)]),

@@ -10,13 +10,14 @@ import type { ItemRef } from '../../Content/itemRef';
 import { loadItemFinderAsync } from '../../Navigation/itemFinder';
 import { ignoreOutcome, navigate } from '../../Navigation/NavigationService';
 import type { DetailParams, DetailScreenProps } from '../../Navigation/routes';
-import { loadItemListsAsync, recordCopiedAsync } from '../../Services/itemLists';
+import { loadItemListsAsync } from '../../Services/itemLists';
 import { Helpers, UiColors } from '../../Theme';
 import { copyAndConfirmAsync } from './copyAndConfirm';
 import { detailPage, hasMessage } from './detailPage';
 import { ItemSaveToggle } from './ItemSaveToggle';
 import { messageText } from '../../Content/messageText';
 import { hasBlanks } from '../../Content/placeholders';
+import { recordCopyAsync } from './recordCopy';
 
 // A deep link or a caller's slip may bring anything; what is not text shows as nothing.
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -51,7 +52,7 @@ export class DetailScreen extends Component<DetailScreenProps, DetailParams> {
   private async copyAsync() {
     if (!(await copyAndConfirmAsync(messageText(this.state.guide)))) return;
     const item = await this.item;
-    if (item) await recordCopiedAsync(item);
+    if (item) await recordCopyAsync(item);
   }
 
   fillIn = () => {

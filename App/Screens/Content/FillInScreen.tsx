@@ -10,13 +10,13 @@ import { SubHeading } from '../../Components/SubHeading';
 import { TextField } from '../../Components/TextField';
 import { refForTexts } from '../../Content/findItem';
 import type { FillInScreenProps } from '../../Navigation/routes';
-import { recordCopiedAsync } from '../../Services/itemLists';
 import { showToast } from '../../Services/toast';
 import { Colors, Helpers, Metrics } from '../../Theme';
 import { copyAndConfirmAsync } from './copyAndConfirm';
 import { rememberedPart, rememberPart } from './filledParts';
 import { messageText } from '../../Content/messageText';
 import { blanksOf, cleanValue, fillBlanks, segmentsOf, type Blank } from '../../Content/placeholders';
+import { recordCopyAsync } from './recordCopy';
 
 const FILL_IN_TITLE = 'Fill in';
 const NOT_FILLED = 'Fill in every part first';
@@ -57,7 +57,7 @@ export class FillInScreen extends Component<FillInScreenProps, State> {
     const guide: unknown = this.props.route?.params?.guide;
     const title: unknown = this.props.route?.params?.title;
     const item = typeof guide === 'string' && typeof title === 'string' ? refForTexts({ title, guide }) : undefined;
-    if (item) await recordCopiedAsync(item);
+    if (item) await recordCopyAsync(item);
   }
 
   override render() {

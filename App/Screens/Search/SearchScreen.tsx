@@ -14,6 +14,8 @@ import { ignoreOutcome, navigate } from '../../Navigation/NavigationService';
 import type { SearchScreenProps } from '../../Navigation/routes';
 import { clearRecentAsync, getItemLists, loadItemListsAsync, subscribeToItemLists, type ItemLists } from '../../Services/itemLists';
 import { Colors, Helpers, UiColors } from '../../Theme';
+import { ReplyQuestion } from '../WhatWorks/ReplyQuestion';
+import { WorkedForYou } from '../WhatWorks/WorkedForYou';
 import { buildSearchIndexAsync, markedRuns, type SearchDoc, type SearchHit, type SearchIndex } from './searchIndex';
 
 type State = Readonly<{
@@ -190,7 +192,7 @@ export class SearchScreen extends Component<Partial<SearchScreenProps>, State> {
     return <Chips section={section} category={category} categories={categories} onSection={this.chooseSection} onCategory={this.chooseCategory} />;
   }
 
-  renderKept(index: SearchIndex, heading: string, refs: readonly ItemRef[], action?: { title: string; onPress: () => void }) {
+  renderKept(index: SearchIndex, heading: string, refs: readonly ItemRef[], action?: { title: string; onPress: () => void }, asks = false) {
     // An item that a content update removed is left out without a word.
     const found = refs.flatMap((ref) => findItem(ref) ?? []);
     if (found.length === 0) return null;
@@ -202,7 +204,13 @@ export class SearchScreen extends Component<Partial<SearchScreenProps>, State> {
         </View>
         {found.map(({ ref }) => {
           const doc = index.docs.find((candidate) => candidate.ref.section === ref.section && candidate.ref.position === ref.position);
-          return doc ? <ResultRow key={`${ref.section} ${ref.position}`} doc={doc} terms={NO_TERMS} /> : null;
+          if (!doc) return null;
+          return (
+            <View key={`${ref.section} ${ref.position}`}>
+              <ResultRow doc={doc} terms={NO_TERMS} />
+              {asks ? <ReplyQuestion item={ref} title={doc.title} /> : null}
+            </View>
+          );
         })}
       </View>
     );
@@ -213,9 +221,10 @@ export class SearchScreen extends Component<Partial<SearchScreenProps>, State> {
     if (!index) return null;
     if (query.trim() === '' && section === undefined) {
       const saved = this.renderKept(index, 'Saved', lists.saved);
-      const recent = this.renderKept(index, 'Recently copied', lists.recent, { title: 'Clear', onPress: this.clearRecent });
+      const recent = this.renderKept(index, 'Recently copied', lists.recent, { title: 'Clear', onPress: this.clearRecent }, true);
       return (
         <ScrollView style={Helpers.fill} keyboardShouldPersistTaps="handled">
+          <WorkedForYou />
           {saved}
           {recent}
           {saved || recent ? null : <Text style={styles.hint}>Items you save and the last ones you copy show here.</Text>}

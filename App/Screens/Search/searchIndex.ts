@@ -2,6 +2,7 @@ import MiniSearch, { type SearchResult } from 'minisearch';
 
 import { ADVICE_SECTIONS, type AdviceRoute, type AdviceSection } from '../../Content/adviceSections';
 import type { ContentItem } from '../../Content/ContentItem';
+import { categoryOf } from '../../Content/itemCategory';
 import type { ItemRef } from '../../Content/itemRef';
 import { messageText } from '../../Content/messageText';
 
@@ -42,10 +43,6 @@ const SHOWN_WORD = /([A-Za-z0-9\u00c0-\u024f]+)/;
 export const fold = (text: string): string => text.normalize('NFD').replace(MARKS, '').toLowerCase();
 
 export const words = (text: string): string[] => fold(text).match(WORD) ?? [];
-
-// The category name the data gives each item of the sets that have them.
-const categoryOf = (section: AdviceRoute, item: ContentItem): string | undefined =>
-  section === 'Openers' ? item.title : section === 'Conversations' ? item.cat_title : undefined;
 
 const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
 

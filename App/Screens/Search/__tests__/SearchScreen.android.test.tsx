@@ -98,6 +98,9 @@ it('records a copy from Fill in as its item, never what he typed into it', async
   const stored = await AsyncStorage.getItem('wingmate:recent');
   // The lists live for the whole run, so an earlier test's copy may stand below it.
   expect(JSON.parse(stored!)[0]).toEqual({ section: 'Openers', title: opener.item_title, position: OpenerItems.indexOf(opener) });
+  // His copies are written a moment after the last change.
+  await act(async () => jest.advanceTimersByTimeAsync(1000));
+  expect(JSON.parse((await AsyncStorage.getItem('wingmate:replies'))!).copies[0].item).toEqual({ section: 'Openers', title: opener.item_title, position: OpenerItems.indexOf(opener) });
   const everything = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
   expect(everything).not.toContain(typed);
 });

@@ -1,0 +1,17 @@
+import type { ItemRef } from '../../Content/itemRef';
+import { loadItemFinderAsync } from '../../Navigation/itemFinder';
+import { loadReplyLogModuleAsync } from '../../Navigation/replyLogLoader';
+import { recordCopiedAsync } from '../../Services/itemLists';
+
+/** Puts a copied item atop Recently copied and in his copies, where he is asked later whether she replied. */
+export async function recordCopyAsync(item: ItemRef): Promise<void> {
+  const noted = Promise.all([loadItemFinderAsync(), loadReplyLogModuleAsync()]).then(
+    ([finder, replyLog]) => {
+      void replyLog.loadReplyLogAsync((ref) => finder.currentRef(ref));
+      return replyLog.recordCopyAsync(item);
+    },
+    // Without the later chunk the copy still stands; only this copy goes uncounted.
+    () => false,
+  );
+  await Promise.all([recordCopiedAsync(item), noted]);
+}
