@@ -11,8 +11,9 @@ import { bytesByOwner, dataFileSizes, dataFilesIn, exportProject, hermesBytecode
 import { heapAfterGc, launchBrowser, longestTaskWhileScrolling, longTasksAfterStart, openItem, openItems, openTarget } from './lib/browser.mjs';
 import { startGzipServer } from './lib/gzipServer.mjs';
 import { LIGHTHOUSE_FIGURES, lighthouseRun } from './lib/lighthouse.mjs';
-import { measureSearch, searchBundleCost, searchRows } from './lib/search.mjs';
+import { exportWithMaps, measureSearch, searchBundleCost, searchRows } from './lib/search.mjs';
 import { formatTable, kib, median, mib, ms, msWithSpread, percentile } from './lib/stats.mjs';
+import { measureWhatWorks, whatWorksBundleCost, whatWorksRows } from './lib/whatWorks.mjs';
 
 const benchDir = fileURLToPath(new URL('.', import.meta.url));
 const repoRoot = resolve(benchDir, '..');
@@ -261,14 +262,19 @@ async function main() {
   const browser = await launchBrowser();
   let results;
   const search = {};
+  const whatWorks = {};
   try {
     results = await measureBrowser(browser);
     search.timing = await measureSearch(browser, targets.app, SLOWDOWN);
+    whatWorks.runs = await measureWhatWorks(browser, targets.app, SLOWDOWN, ADVICE_SECTIONS);
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
   }
-  search.cost = await searchBundleCost({ projectRoot: repoRoot, outDir, tmpDir: cacheDir });
+  const mapped = await exportWithMaps({ projectRoot: repoRoot, outDir, tmpDir: cacheDir });
+  search.cost = searchBundleCost(mapped);
+  whatWorks.cost = whatWorksBundleCost(mapped);
+  log(`what works: ${JSON.stringify(whatWorks)}`);
   log(`search: builds ${JSON.stringify(search.timing.builds)}, keystrokes ${JSON.stringify(search.timing.keystrokes.map((query) => query.map(Math.round)))}`);
   log('Lighthouse …');
   const lighthouse = await measureLighthouse();
@@ -370,6 +376,7 @@ async function main() {
   }
   row('JS heap after every section and 10 items', median(memory.app), median(memory.reference), mib, '–', undefined);
   for (const [figure, value, format, budget, limit, shown] of searchRows(search, SLOWDOWN)) row(figure, value, 0, format, budget, limit, shown, '–');
+  for (const [figure, value, format, budget, limit, shown] of whatWorksRows(whatWorks, SLOWDOWN)) row(figure, value, 0, format, budget, limit, shown, '–');
 
   // Lighthouse: the timings' budgets are ratios to the reference, except Total Blocking Time's; main-thread work only informs.
   const LIGHTHOUSE_BUDGETS = { fcp: [0.35], lcp: [0.5], tti: [0.85], tbt: [undefined, 200], scripting: [0.6], mainThread: [] };

@@ -106,18 +106,21 @@ async function settle(page) {
   await page.evaluate(() => new Promise((done) => requestIdleCallback(() => requestAnimationFrame(() => done()), { timeout: 3000 })));
 }
 
-async function press(page, role, name) {
+/** Clicks the element a user would name so, once it stands still on screen. */
+export async function press(page, role, name) {
   const point = await within(page.evaluate(([r, n]) => window.__bench.steadyCentre(r, n), [role, name]), `${role} "${name}" on screen`);
   await page.mouse.click(point.x, point.y);
 }
 
 /**
- * Opens a target in a fresh context (cold cache) at the given CPU slowdown and waits for its first row.
+ * Opens a target in a fresh context (cold cache) at the given CPU slowdown and waits for its first row;
+ * `prepare`, when given, runs in the page before its own scripts (with `arg`), as the probe does.
  * Returns the page, its DevTools session, and when the first row showed (ms since navigation start).
  */
-export async function openTarget(browser, target, slowdown = 1) {
+export async function openTarget(browser, target, slowdown = 1, { prepare, arg } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
+  if (prepare) await page.addInitScript(prepare, arg);
   page.on('pageerror', (error) => target.problems.add(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') target.problems.add(`console error: ${message.text()}`);

@@ -18,8 +18,8 @@ const INDEX_RUNS = Number(process.env.BENCH_SEARCH_RUNS ?? 5);
 // The search library and the app's search folder are what search costs; everything else was there before it.
 const isSearchSource = (source) => /node_modules\/minisearch\//.test(source) || /App\/Screens\/Search\//.test(source);
 
-/** Search's generated code in one script of a source-mapped export, by the map's segments. */
-function searchCodeIn(file) {
+/** The generated code of the sources `isSource` picks in one script of a source-mapped export, by the map's segments. */
+function codeIn(file, isSource) {
   const code = readFileSync(file, 'utf8');
   const segmentLines = lineSegments(JSON.parse(readFileSync(`${file}.map`, 'utf8')));
   const pieces = [];
@@ -27,7 +27,7 @@ function searchCodeIn(file) {
     const segments = segmentLines[i] ?? [];
     segments.forEach(([column, source], k) => {
       const end = k + 1 < segments.length ? segments[k + 1][0] : text.length;
-      if (source !== null && isSearchSource(source)) pieces.push(text.slice(column, end));
+      if (source !== null && isSource(source)) pieces.push(text.slice(column, end));
     });
   });
   return pieces.join('');
@@ -35,14 +35,22 @@ function searchCodeIn(file) {
 
 const gzipBytes = (text) => (text ? gzipSync(Buffer.from(text)).length : 0);
 
-/** Exports the app for the web with source maps and weighs search's code in the first load and in all. */
-export async function searchBundleCost({ projectRoot, outDir, tmpDir }) {
+/** Exports the app for the web with source maps, for the figures that weigh one part's code; resolves its folder. */
+export async function exportWithMaps({ projectRoot, outDir, tmpDir }) {
   const dir = join(outDir, 'app-web-search-maps');
   await exportProject({ projectRoot, platform: 'web', outDir: dir, logFile: `${dir}.log`, tmpDir, sourceMaps: true });
-  const first = webFirstLoad(dir).files.map((file) => searchCodeIn(join(dir, file))).join('');
-  const later = webLaterChunks(dir).files.map((file) => searchCodeIn(join(dir, file))).join('');
-  return { firstGzip: gzipBytes(first), totalGzip: gzipBytes(first + later) };
+  return dir;
 }
+
+/** The code of the sources `isSource` picks in a source-mapped export: gzip in the first load, in later chunks and in all. */
+export function codeCost(dir, isSource) {
+  const first = webFirstLoad(dir).files.map((file) => codeIn(join(dir, file), isSource)).join('');
+  const later = webLaterChunks(dir).files.map((file) => codeIn(join(dir, file), isSource)).join('');
+  return { firstGzip: gzipBytes(first), laterGzip: gzipBytes(later), totalGzip: gzipBytes(first + later) };
+}
+
+/** Search's code in the first load and in all. */
+export const searchBundleCost = (dir) => codeCost(dir, isSearchSource);
 
 /** In the page: from each key press (its input timestamp) to the first frame after its results were drawn. */
 function installKeystrokeProbe() {
