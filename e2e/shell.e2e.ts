@@ -133,6 +133,9 @@ test('a tour of every screen writes nothing to the console, and each screen has 
   await page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }).first().click();
   await page.getByRole('textbox', { name: 'Search all advice' }).fill('dog');
   await expectTitled('Search');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await openSection(page, 'What works for you');
+  await expectTitled('What works for you');
   await app.reportsSettled();
   expect(written).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { Component, startTransition } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { SolidButton, TextButton } from '../../Components/Buttons';
+import { SubHeading } from '../../Components/SubHeading';
 import { ContentColumn } from '../../Components/ContentColumn';
 import { BACK, ScreenHeader } from '../../Components/ScreenHeader';
 import type { ContentItem } from '../../Content/ContentItem';
@@ -85,9 +86,7 @@ export class WhatWorksScreen extends Component<Partial<WhatWorksScreenProps>, St
     if (row.kind === 'heading') {
       return (
         <View style={styles.headingRow}>
-          <Text accessibilityRole="header" style={styles.heading}>
-            {row.text}
-          </Text>
+          <SubHeading style={styles.heading}>{row.text}</SubHeading>
           {row.note ? <Text style={styles.note}>{row.note}</Text> : null}
         </View>
       );
@@ -152,9 +151,7 @@ export class WhatWorksScreen extends Component<Partial<WhatWorksScreenProps>, St
     if (!rows.some((row) => row.kind === 'line')) {
       return (
         <View style={styles.empty}>
-          <Text accessibilityRole="header" style={styles.heading}>
-            Nothing recorded yet
-          </Text>
+          <SubHeading style={styles.heading}>Nothing recorded yet</SubHeading>
           {HOW_IT_WORKS.map((text) => (
             <Text key={text} style={styles.paragraph}>
               {text}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../Components/Icon';
+import { SubHeading } from '../../Components/SubHeading';
 import { findItem } from '../../Content/findItem';
 import { detailParamsOf } from '../../Navigation/webAddress';
 import { ignoreOutcome, navigate } from '../../Navigation/NavigationService';
@@ -29,9 +30,7 @@ export function WorkedForYou() {
   if (found.length === 0) return link;
   return (
     <View role="region" aria-label="Worked for you">
-      <Text accessibilityRole="header" style={styles.heading}>
-        Worked for you
-      </Text>
+      <SubHeading style={styles.heading}>Worked for you</SubHeading>
       {found.map(({ line, item }) => (
         <Pressable
           key={`${line.item.section} ${line.item.position}`}
