@@ -172,17 +172,29 @@ test('Back from the first screen leaves the app', async ({ page, app }) => {
   await expect.poll(() => path(page)).toBe('/fixtures/linked-page.html');
 });
 
-test('a search has its own address, kept as he types and opened again on reload', async ({ page, app }) => {
-  await app.open('/openers/search?q=dog');
+test('a search\'s address holds its chips and never what he types; a reload keeps the chips with an empty field', async ({ page, app }) => {
+  await app.open('/openers/search?section=conversations&category=Date');
   const field = page.getByRole('textbox', { name: 'Search all advice' });
-  await expect(field).toHaveValue('dog', { timeout: 10_000 });
+  await expect(field).toBeFocused({ timeout: 10_000 });
+  const chip = (group: string, name: string) => page.getByRole('group', { name: group }).getByRole('button', { name, exact: true });
+  await expect(chip('Sections', 'Conversations')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip('Categories', 'Date')).toHaveAttribute('aria-pressed', 'true');
   await expect(page).toHaveTitle('Search · Wingmate');
   await expect.poll(() => app.screenViews()).toEqual(['MainNavigator', 'SearchScreen']);
 
-  await field.fill('first date');
-  await expect.poll(() => new URL(page.url()).search).toBe('?q=first+date');
+  const historyLength = await page.evaluate(() => history.length);
+  await field.pressSequentially('first date');
+  await expect(page.getByRole('region', { name: 'Results' }).getByRole('button').first()).toBeVisible();
+  await chip('Categories', 'Date').click();
+  await expect.poll(() => new URL(page.url()).search).toBe('?section=conversations');
+  // Nothing typed is in the address, the history's entries or the tab's title.
+  const kept = await page.evaluate(() => JSON.stringify([location.href, history.state, document.title]));
+  expect(kept).not.toMatch(/first|date/i);
+  expect(await page.evaluate(() => history.length)).toBe(historyLength);
+
   await page.reload();
-  await expect(page.getByRole('textbox', { name: 'Search all advice' })).toHaveValue('first date', { timeout: 10_000 });
+  await expect(page.getByRole('textbox', { name: 'Search all advice' })).toHaveValue('', { timeout: 10_000 });
+  await expect(chip('Sections', 'Conversations')).toHaveAttribute('aria-pressed', 'true');
   // Back leaves the search for the list it was opened from.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(heading(page, 'Openers')).toBeVisible();

@@ -72,6 +72,7 @@ test('a word typed with one letter left out still finds its item, and a query wi
   await searchField(page).fill(`${word} zqxjvw`);
   await expect(page.getByText('No matches', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Clear filters' }).click();
+  await expect(chip(page, 'Sections', 'Conversations')).toBeVisible();
   await expect(chip(page, 'Sections', 'Openers')).toHaveAttribute('aria-pressed', 'false');
   await expect(page.getByText('No matches', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Clear filters' })).toHaveCount(0);
@@ -184,4 +185,111 @@ test('a chip with nothing typed lists its whole section, drawn further as he scr
     await page.mouse.wheel(0, 2000);
     await expect(resultRow(page, last)).toBeVisible({ timeout: 200 });
   }).toPass();
+});
+
+const results = (page: Page) => page.getByRole('region', { name: 'Results' }).getByRole('button');
+
+test('his own words for a situation find it: "she stopped replying" and "ghosted" bring a Recovery and Negativity line into the first five', async ({ page, app }) => {
+  await app.launch();
+  await openSearch(page);
+  for (const query of ['she stopped replying', 'ghosted']) {
+    await searchField(page).fill(query);
+    await expect(results(page).first()).toBeVisible();
+    const firstFive = await results(page).evaluateAll((rows) => rows.slice(0, 5).map((row) => row.textContent ?? ''));
+    expect(firstFive.filter((text) => text.includes('Conversations · Recovery and Negativity')).length, query).toBeGreaterThan(0);
+  }
+});
+
+test('a word found only in a note shows the note\'s sentence with the word marked, whole within the row\'s two lines', async ({ page, app }) => {
+  // A word of one opener's note that no item's title or message holds, and that begins no other word.
+  const shownText = (item: ContentItem) => `${item.item_title} ${messageText(item.copy_text)}`;
+  const allWords = new Set(ALL.flatMap((item) => [...wordsOf(item)]));
+  const candidates = OpenerItems.flatMap((item) =>
+    [...new Set(plain(messageText(item.item_desc)).match(/[a-z]{7,}/g) ?? [])]
+      .filter((w) => holders(w).length === 1 && !plain(shownText(item)).includes(w) && ![...allWords].some((other) => other !== w && other.startsWith(w.slice(0, -1))))
+      .map((word) => ({ item, word })),
+  );
+  const { item, word } = candidates[0]!;
+  await app.launch();
+  await openSearch(page);
+  await searchField(page).fill(word);
+  const row = resultRow(page, item);
+  await expect(row).toBeVisible();
+  const mark = row.getByText(new RegExp(`^${word}$`, 'i'));
+  await expect(mark).toBeVisible();
+  expect(await mark.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(255, 198, 41)');
+  const shown = await mark.evaluate((element) => {
+    const text = element.parentElement!;
+    return { text: text.textContent ?? '', clamped: text.scrollHeight > text.clientHeight + 1 };
+  });
+  expect(shown.clamped).toBe(false);
+  expect(plain(messageText(item.item_desc)).replace(/\s+/g, ' ')).toContain(plain(shown.text).replace(/^…|…$/g, ''));
+  expect(shown.text).not.toContain(messageText(item.copy_text).slice(0, 30));
+});
+
+test('the chips stay on Back from a result, in the app and in the browser, and the query with them', async ({ page, app }) => {
+  await app.launch('Openers');
+  await openSearch(page);
+  await chip(page, 'Sections', 'Conversations').click();
+  await chip(page, 'Categories', 'Getting Her Number').click();
+  // On a phone the chips are one row that scrolls sideways.
+  const [sections, categories] = await Promise.all(['Sections', 'Categories'].map((name) => page.getByRole('group', { name }).boundingBox()));
+  expect(Math.abs(sections!.y - categories!.y)).toBeLessThan(2);
+  expect(categories!.height).toBeLessThan(50);
+  await searchField(page).fill('text');
+  const first = results(page).first();
+  await expect(first).toBeVisible();
+  for (const back of [() => page.getByRole('button', { name: 'Back' }).click(), () => page.goBack()]) {
+    await results(page).first().click();
+    await expect(page.getByRole('button', { name: 'Copy' })).toBeVisible();
+    await back();
+    await expect(searchField(page)).toHaveValue('text');
+    await expect(chip(page, 'Sections', 'Conversations')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip(page, 'Categories', 'Getting Her Number')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page).toHaveURL(/\/openers\/search\?section=conversations&category=Getting\+Her\+Number$/);
+  }
+});
+
+test('"No matches" offers its ways on: drop the chips, drop the word no item holds, or browse a category', async ({ page, app }) => {
+  const [line] = withOwnWord(ConversationItems, 6) as [ContentItem];
+  const word = ownWord(line, 6);
+  await app.launch();
+  await openSearch(page);
+  await chip(page, 'Sections', 'Openers').click();
+  await searchField(page).fill(`${word} zqxjvw`);
+  await expect(page.getByText('No matches', { exact: true })).toBeVisible();
+  await expect(page.getByText('Nothing in Openers holds these words.')).toBeVisible();
+  await expect(page.getByText('Try fewer words: no item holds “zqxjvw”.')).toBeVisible();
+  await page.getByRole('button', { name: 'Clear filters' }).click();
+  await expect(page.getByText('Try fewer words: no item holds “zqxjvw”.')).toBeVisible();
+  await page.getByRole('button', { name: `Search for “${word}”` }).click();
+  await expect(searchField(page)).toHaveValue(word);
+  await expect(resultRow(page, line)).toBeVisible();
+
+  await chip(page, 'Sections', 'Openers').click();
+  await searchField(page).fill(`${word} zqxjvw`);
+  await expect(page.getByText('Or browse a category of Openers:')).toBeVisible();
+  const browse = page.getByRole('group', { name: 'Browse' });
+  const category = OpenerItems.at(-1)!.title!;
+  await browse.getByRole('button', { name: category, exact: true }).click();
+  await expect(searchField(page)).toHaveValue('');
+  await expect(chip(page, 'Categories', category)).toHaveAttribute('aria-pressed', 'true');
+  await expect(resultRow(page, OpenerItems.at(-1)!)).toBeVisible();
+});
+
+test('the keyboard: Search opens with the field focused, the arrows move through the results, Escape clears the field', async ({ page, app }) => {
+  await app.launch();
+  await openSearch(page);
+  await searchField(page).pressSequentially('photo');
+  await expect(results(page).first()).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  await expect(results(page).nth(0)).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(results(page).nth(1)).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(searchField(page)).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(searchField(page)).toHaveValue('');
+  await expect(page.getByText('Items you save and the last ones you copy show here.')).toBeVisible();
 });

@@ -62,10 +62,12 @@ for (const width of [SIDEBAR_FROM, 1280, 1600]) {
 
 test('at 1280 wide, search stands in the column too, and Back retraces the sections chosen in the sidebar', async ({ page, app, allowConsole }) => {
   allowConsole(FRAME_SANDBOX_WARNING);
-  await app.open('/openers/search?q=dog');
+  await app.open('/openers/search?section=openers');
   const field = page.getByRole('textbox', { name: 'Search all advice' });
-  await expect(field).toHaveValue('dog', { timeout: 10_000 });
+  await expect(field).toBeFocused({ timeout: 10_000 });
   await expectCentredColumn(page, page.getByRole('group', { name: 'Sections' }));
+  // Every category chip shows, wrapped within the column.
+  await expectCentredColumn(page, page.getByRole('group', { name: 'Categories' }));
 
   await entry(page, 'Conversations').click();
   await expect(page.getByRole('heading', { name: 'Conversations' })).toBeVisible();

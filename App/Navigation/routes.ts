@@ -4,6 +4,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { AdviceRoute } from '../Content/adviceSections';
 
+/** A search narrowed to a section, and within it to a category. */
+export type SearchChips = { section?: AdviceRoute; category?: string };
+
 export type DetailParams = { title: string; description: string; guide: string };
 
 /** The message to complete, as HTML, and the title of the item it came from. */
@@ -13,8 +16,8 @@ export type SectionStackParamList = {
   ListScreen: undefined;
   DetailScreen: DetailParams;
   FillInScreen: FillInParams;
-  /** What the search field holds, so that the browser's address can carry it. */
-  SearchScreen: { q?: string } | undefined;
+  /** The chips chosen, which the browser's address carries; what he types never goes here. */
+  SearchScreen: SearchChips | undefined;
   WhatWorksScreen: undefined;
 };
 

@@ -43,7 +43,7 @@ let started = false;
 
 function stateOf({ section, item, fillIn, search, whatWorks }: Address): PartialState<NavigationState> {
   if ((search !== undefined || whatWorks) && section !== 'AutoSwipe') {
-    const top = whatWorks ? { name: 'WhatWorksScreen' } : { name: 'SearchScreen', params: search ? { q: search } : undefined };
+    const top = whatWorks ? { name: 'WhatWorksScreen' } : { name: 'SearchScreen', params: search };
     const stack = { routes: [{ name: 'ListScreen' }, top] };
     return { routes: [{ name: 'MainNavigator', state: { routes: [{ name: section, state: stack }] } }] } as PartialState<NavigationState>;
   }
@@ -99,7 +99,7 @@ async function openByStepsAsync(item: ContentItem | undefined): Promise<void> {
   if (whatWorks && section !== 'AutoSwipe') {
     if (await whenShownAsync((state) => topOf(state, section) === 'ListScreen')) reports.push(navigate('WhatWorksScreen'));
   } else if (search !== undefined && section !== 'AutoSwipe') {
-    if (await whenShownAsync((state) => topOf(state, section) === 'ListScreen')) reports.push(navigate('SearchScreen', search ? { q: search } : undefined));
+    if (await whenShownAsync((state) => topOf(state, section) === 'ListScreen')) reports.push(navigate('SearchScreen', search));
   } else if (item && section !== 'AutoSwipe') {
     if (await whenShownAsync((state) => topOf(state, section) === 'ListScreen')) {
       reports.push(navigate('DetailScreen', detailParamsOf(item)));

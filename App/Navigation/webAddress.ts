@@ -1,14 +1,14 @@
 import { ADVICE_ROUTES, type AdviceRoute } from '../Content/adviceRoutes';
 import type { ContentItem } from '../Content/ContentItem';
-import { AUTO_SWIPE_TITLE, WHAT_WORKS_TITLE, type DetailParams, type FillInParams } from './routes';
+import { AUTO_SWIPE_TITLE, WHAT_WORKS_TITLE, type DetailParams, type FillInParams, type SearchChips } from './routes';
 
 export type AddressSection = AdviceRoute | 'AutoSwipe';
 
 /**
  * A screen the browser's address can name: a section, one of its items by 1-based position, that item's Fill in,
- * a search from it, or his numbers opened from it. `unknown` marks an address read only in part, whose screen is a fallback.
+ * a search from it with its chips, or his numbers opened from it. `unknown` marks an address read only in part, whose screen is a fallback.
  */
-export type Address = Readonly<{ section: AddressSection; item?: number; fillIn?: boolean; search?: string; whatWorks?: boolean; unknown?: true }>;
+export type Address = Readonly<{ section: AddressSection; item?: number; fillIn?: boolean; search?: SearchChips; whatWorks?: boolean; unknown?: true }>;
 
 export const FIRST_SECTION: AdviceRoute = ADVICE_ROUTES[0].route;
 
@@ -25,17 +25,37 @@ export function parseAddress(path: string): Address {
   const known = SECTIONS.find((name) => slugOf(name) === section);
   if (!known) return parts.length === 0 ? { section: FIRST_SECTION } : { section: FIRST_SECTION, unknown: true };
   if (kind === undefined) return { section: known };
-  if (isAdvice(known) && kind === 'search' && position === undefined) return { section: known, search: new URLSearchParams(query).get('q') ?? '' };
+  if (isAdvice(known) && kind === 'search' && position === undefined) return { section: known, search: chipsOf(new URLSearchParams(query)) };
   if (isAdvice(known) && kind === WHAT_WORKS_PATH && position === undefined) return { section: known, whatWorks: true };
   if (!isAdvice(known) || kind !== 'item' || !/^[1-9]\d{0,5}$/.test(position ?? '') || rest.length > 0) return { section: known, unknown: true };
   if (tail === undefined) return { section: known, item: Number(position) };
   return tail === 'fill-in' ? { section: known, item: Number(position), fillIn: true } : { section: known, unknown: true };
 }
 
+// The chips as the address names them: a section by its slug, a category by its name, only within a section.
+function chipsOf(query: URLSearchParams): SearchChips {
+  const section = ADVICE_ROUTES.find(({ route }) => slugOf(route) === query.get('section')?.toLowerCase())?.route;
+  const category = query.get('category');
+  if (!section) return {};
+  return category ? { section, category } : { section };
+}
+
+export function chipsOfParams(params: unknown): SearchChips {
+  const { section, category } = (params ?? {}) as Record<string, unknown>;
+  const known = ADVICE_ROUTES.find(({ route }) => route === section)?.route;
+  if (!known) return {};
+  return typeof category === 'string' && category ? { section: known, category } : { section: known };
+}
+
 export function addressPath({ section, item, fillIn, search, whatWorks }: Address): string {
   const base = `/${slugOf(section)}`;
   if (whatWorks) return `${base}/${WHAT_WORKS_PATH}`;
-  if (search !== undefined) return `${base}/search${search ? `?${new URLSearchParams({ q: search })}` : ''}`;
+  if (search !== undefined) {
+    const query = new URLSearchParams();
+    if (search.section) query.set('section', slugOf(search.section));
+    if (search.section && search.category) query.set('category', search.category);
+    return `${base}/search${query.toString() ? `?${query}` : ''}`;
+  }
   if (!item) return base;
   return `${base}/item/${item}${fillIn ? '/fill-in' : ''}`;
 }
@@ -61,10 +81,7 @@ export function addressOfState(state: StateLike | undefined, itemsOf: (section: 
   if (!isAdvice(section)) return { section };
   const stack = drawerRoute?.state;
   const top = focused(stack);
-  if (top?.name === 'SearchScreen') {
-    const q = paramOf(top, 'q');
-    return { section, search: typeof q === 'string' ? q : '' };
-  }
+  if (top?.name === 'SearchScreen') return { section, search: chipsOfParams(top.params) };
   if (top?.name === 'WhatWorksScreen') return { section, whatWorks: true };
   const detail = top?.name === 'FillInScreen' ? stack!.routes[(stack!.index ?? stack!.routes.length - 1) - 1] : top;
   if (detail?.name !== 'DetailScreen') return { section };

@@ -9,9 +9,11 @@ import { exportProject, lineSegments, webFirstLoad, webLaterChunks } from './bui
 import { openTarget } from './browser.mjs';
 import { kib, median, ms, msWithSpread } from './stats.mjs';
 
+// Single words, a typo, and the phrases men use for a situation, which search maps to the content's own words.
 export const SEARCH_QUERIES = Object.freeze([
   'dog', 'photo', 'coffee', 'travel', 'funny', 'number', 'date', 'compliment', 'weekend', 'music',
-  'book', 'smile', 'beach', 'confidence', 'profile', 'her name', 'resturant', 'cafe', 'question', 'first message',
+  'resturant', 'cafe', 'her name', 'first message', 'she stopped replying', 'ghosted', 'ask for her number',
+  'first date', 'pickup line', 'my profile',
 ]);
 const INDEX_RUNS = Number(process.env.BENCH_SEARCH_RUNS ?? 5);
 
@@ -124,8 +126,8 @@ export function searchRows({ cost, timing }, slowdown) {
   return [
     ['Search code in the web first load, gzip', cost.firstGzip, kib, '= 0', 0, `${cost.firstGzip} B`],
     ['Search code, all chunks, gzip', cost.totalGzip, kib, '≤ 15 KiB', 15 * 1024, kib(cost.totalGzip)],
-    [`Search index build, ${slowdown}× CPU, median of ${timing.builds.length} loads (sum of its steps)`, median(totals), ms, '≤ 50 ms', 50, msWithSpread(totals)],
-    [`Search index build: longest step (of ${timing.builds[0].steps})`, median(longest), ms, '–', undefined, msWithSpread(longest)],
+    [`Search index build, ${slowdown}× CPU, median of ${timing.builds.length} loads (sum of its steps)`, median(totals), ms, '≤ 100 ms', 100, msWithSpread(totals)],
+    [`Search index build: longest step (of ${timing.builds[0].steps}), median`, median(longest), ms, '≤ 50 ms', 50, msWithSpread(longest)],
     [`Keystroke to results, ${slowdown}× CPU, median of every key of ${timing.keystrokes.length} queries`, median(keys), ms, '≤ 50 ms', 50, msWithSpread(keys)],
     [`Keystroke to results, ${slowdown}× CPU: slowest key of each query, median`, median(slowest), ms, '–', undefined, msWithSpread(slowest)],
   ];

@@ -104,3 +104,32 @@ it('records a copy from Fill in as its item, never what he typed into it', async
   const everything = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
   expect(everything).not.toContain(typed);
 });
+
+const searchRoute = () =>
+  navigationRef.getRootState()?.routes[0]?.state?.routes.find((r) => r.name === 'Openers')?.state?.routes.find((r) => r.name === 'SearchScreen');
+
+it('keeps the chips in its route and never the query; finds his phrase; and offers ways on from "No matches"', async () => {
+  const user = await openSearchFromOpeners();
+  const sections = screen.getByLabelText('Sections');
+  await user.press(within(sections).getByRole('button', { name: 'Conversations' }));
+  await user.press(within(screen.getByLabelText('Categories')).getByRole('button', { name: 'Recovery and Negativity' }));
+  await user.type(screen.getByLabelText('Search all advice'), 'she stopped replying');
+  await settle();
+  expect(searchRoute()?.params).toEqual({ section: 'Conversations', category: 'Recovery and Negativity' });
+  expect(JSON.stringify(navigationRef.getRootState())).not.toContain('replying');
+  const rows = within(screen.getByLabelText('Results')).getAllByRole('button');
+  expect(rows.length).toBeGreaterThan(2);
+
+  await user.clear(screen.getByLabelText('Search all advice'));
+  await user.type(screen.getByLabelText('Search all advice'), 'zqxjv');
+  await settle();
+  expect(screen.getByText('No matches')).toBeTruthy();
+  expect(screen.getByText('Nothing in Conversations · Recovery and Negativity holds these words.')).toBeTruthy();
+  expect(screen.getByText('No item holds “zqxjv”. Check the spelling, or try other words.')).toBeTruthy();
+  await user.press(within(screen.getByLabelText('Browse')).getByRole('button', { name: 'Date' }));
+  await settle();
+  expect(screen.getByLabelText('Search all advice').props.value).toBe('');
+  expect(searchRoute()?.params).toEqual({ section: 'Conversations', category: 'Date' });
+  const dateLines = ConversationItems.filter((item) => item.cat_title === 'Date');
+  expect(within(screen.getByLabelText('Results')).getAllByRole('button')).toHaveLength(dateLines.length);
+});

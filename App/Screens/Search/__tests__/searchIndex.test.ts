@@ -1,6 +1,7 @@
 import { ADVICE_SECTIONS } from '../../../Content/adviceSections';
 import { messageText } from '../../../Content/messageText';
-import { buildSearchIndexAsync, markedRuns, type SearchIndex } from '../searchIndex';
+import { IDEAS } from '../phrases';
+import { buildSearchIndexAsync, excerpt, markedRuns, rowText, searchDocs, stem, words, type SearchDoc, type SearchIndex } from '../searchIndex';
 
 // The table is read from the shipped content at test time, so a rewrite of the texts keeps it true.
 const plain = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
@@ -17,7 +18,11 @@ for (const { key, text } of ITEMS) {
     itemsWith.get(word)!.add(key);
   }
 }
-const RARE = [...itemsWith].filter(([word, keys]) => word.length >= 3 && keys.size <= 3).map(([word, keys]) => [word, [...keys]] as const);
+// A word that names a situation on its own ("compliment") brings that situation's items first, by design.
+const SITUATION_WORDS = new Set(IDEAS.flatMap(({ says }) => says.filter((phrase) => !phrase.includes(' ')).map(stem)));
+const RARE = [...itemsWith]
+  .filter(([word, keys]) => word.length >= 3 && keys.size <= 3 && !SITUATION_WORDS.has(stem(word)))
+  .map(([word, keys]) => [word, [...keys]] as const);
 
 let index: SearchIndex;
 beforeAll(async () => {
@@ -106,4 +111,111 @@ it.each([
   ['a whole word only', 'dogma and dogs', ['dogs'], [['dogma and ', false], ['dogs', true]]],
 ] as const)('marks %s', (_case, text, terms, runs) => {
   expect(markedRuns(text, new Set(terms)).map(({ text: t, marked }) => [t, marked])).toEqual(runs);
+});
+
+// What a reader expects each situation to bring: read from where the content keeps it, not from its wording.
+const inCategory = (...names: string[]) => (doc: SearchDoc) => doc.category !== undefined && names.includes(doc.category);
+const inSection = (...routes: string[]) => (doc: SearchDoc) => routes.includes(doc.ref.section);
+const mentions = (pattern: RegExp) => (doc: SearchDoc) => words(doc.message).some((word) => pattern.test(word));
+const EXPECTED: Record<string, { what: string; fits: (doc: SearchDoc) => boolean; atLeast: number }> = {
+  ghosted: { what: 'Recovery and Negativity lines', fits: inCategory('Recovery and Negativity'), atLeast: 3 },
+  'short replies': { what: 'Recovery and Negativity lines', fits: inCategory('Recovery and Negativity'), atLeast: 3 },
+  'her number': { what: 'Getting Her Number lines', fits: inCategory('Getting Her Number'), atLeast: 5 },
+  'asking her out': { what: 'Date lines', fits: inCategory('Date'), atLeast: 4 },
+  'first date': { what: 'Date lines', fits: inCategory('Date'), atLeast: 4 },
+  'after the date': { what: 'Date lines', fits: inCategory('Date'), atLeast: 4 },
+  'pick-up line': { what: 'pick-up line openers', fits: inCategory('Pick up line'), atLeast: 4 },
+  compliment: { what: 'Compliments lines', fits: inCategory('Compliments'), atLeast: 4 },
+  'her photos': { what: 'openers about her photos', fits: (doc) => inSection('Openers')(doc) && mentions(/^(photo|pic|picture|selfie)/)(doc), atLeast: 4 },
+  'his profile': { what: 'articles on his profile', fits: inSection('Profile'), atLeast: 4 },
+  rejection: { what: 'lines and articles on a no', fits: (doc) => inCategory('Recovery and Negativity')(doc) || inSection('Reprogram')(doc), atLeast: 3 },
+  'cancelled date': { what: 'lines for a cancelled date', fits: inCategory('Date', 'Recovery and Negativity'), atLeast: 4 },
+};
+
+describe('the phrases men use', () => {
+  it('has an expectation for every situation, and every situation its items in the content', () => {
+    expect(IDEAS.map(({ name }) => name).sort()).toEqual(Object.keys(EXPECTED).sort());
+    for (const { fits, atLeast } of Object.values(EXPECTED)) expect(index.docs.filter(fits).length).toBeGreaterThanOrEqual(atLeast);
+  });
+
+  it.each(IDEAS.flatMap(({ name, says }) => says.map((phrase) => [phrase, name] as const)))('"%s" brings %s items into the first five', (phrase, name) => {
+    const { fits, atLeast } = EXPECTED[name]!;
+    const top = index.search(phrase).slice(0, 5).map(({ doc }) => doc);
+    expect(top.filter(fits).length).toBeGreaterThanOrEqual(atLeast);
+  });
+
+  it.each([
+    ['she stopped replying to my messages', 'ghosted'],
+    ["she's been ghosting me", 'ghosted'],
+    ['how do I ask for her number', 'her number'],
+    ['what to text after our first date', 'after the date'],
+    ['she cancelled on me', 'cancelled date'],
+    ['tips for my bio', 'his profile'],
+  ])('finds the situation in a sentence he types: "%s"', (query, name) => {
+    const { fits, atLeast } = EXPECTED[name]!;
+    expect(index.search(query).slice(0, 5).filter(({ doc }) => fits(doc)).length).toBeGreaterThanOrEqual(Math.min(atLeast, 3));
+  });
+
+  it('ranks the items that hold more of his words first', () => {
+    const [first, second] = RARE.filter(([word]) => word.length >= 6).map(([word]) => word);
+    const both = keysFor(`${first} ${second}`);
+    const holdsBoth = both.filter((key) => keysFor(first!).includes(key) && keysFor(second!).includes(key));
+    expect(both.slice(0, holdsBoth.length)).toEqual(holdsBoth);
+    expect(new Set(both)).toEqual(new Set([...keysFor(first!), ...keysFor(second!)]));
+  });
+});
+
+describe('ranking by where the word is', () => {
+  const doc = (title: string, message: string, note: string) => ({ route: 'Openers' as const, title: 'Openers', items: [{ item_title: title, copy_text: message, item_desc: note, title: 'Funny' }] });
+  it('puts a match in the title above one in the message, and that above one in the note', async () => {
+    const small = await buildSearchIndexAsync([
+      { ...doc('A plain title', 'A plain message', 'A note about a lighthouse.'), route: 'Openers' },
+      { ...doc('A plain title', 'Meet me by the lighthouse', 'A plain note.'), route: 'Conversations' },
+      { ...doc('The lighthouse keeper', 'A plain message', 'A plain note.'), route: 'Profile' },
+    ] as never);
+    expect(small.search('lighthouse').map(({ doc: found }) => found.ref.section)).toEqual(['Profile', 'Conversations', 'Openers']);
+  });
+});
+
+describe('what a row shows under its title', () => {
+  it('shows the note\'s sentence that holds a word matched only in the note, with its match marked', () => {
+    // Words found only in an item's note: none of the terms they matched stands in its title or message.
+    const noteOnly = RARE.flatMap(([word, keys]) =>
+      index.search(word).flatMap((hit) => {
+        const shownWords = words(`${hit.doc.title} ${hit.doc.message}`);
+        const inNoteOnly = keys.includes(`${hit.doc.ref.section} ${hit.doc.ref.position}`) && hit.doc.message && !shownWords.some((w) => hit.terms.has(w));
+        return inNoteOnly ? [{ word, hit }] : [];
+      }),
+    );
+    expect(noteOnly.length).toBeGreaterThan(50);
+    for (const { word, hit } of noteOnly) {
+      const found = hit.doc;
+      const shown = rowText(found, hit.terms);
+      expect(shown).not.toBe(found.preview);
+      expect({ word, marked: markedRuns(shown, hit.terms).some(({ marked }) => marked) }).toEqual({ word, marked: true });
+      expect(shown.length).toBeLessThanOrEqual(90);
+      // A sentence of the note, or a part of one cut at word boundaries.
+      const bare = shown.replace(/^…|…$/g, '');
+      expect(found.note.replace(/\s+/g, ' ')).toContain(bare);
+    }
+  });
+
+  it.each([
+    ['the sentence holding the most of the words', 'First we talk. Then a dog and a cat meet. Then a dog.', ['dog', 'cat'], 'Then a dog and a cat meet.'],
+    ['a long sentence cut near its marked word, at word boundaries', `${'word '.repeat(30)}then the lighthouse shines over the sea at night and far beyond the bay`, ['lighthouse'], '…then the lighthouse shines over the sea at night and far beyond the bay'],
+    ['nothing when no sentence holds a word', 'No match here.', ['dog'], undefined],
+    ['"e.g." inside a sentence', 'Pick a plan, e.g. a coffee by the dog park. Then go.', ['dog'], 'Pick a plan, e.g. a coffee by the dog park.'],
+  ] as const)('excerpts %s', (_case, text, terms, shown) => {
+    expect(excerpt(text, new Set(terms))).toBe(shown);
+  });
+
+  it('never cuts a word of a long sentence and keeps within its limit', () => {
+    const long = searchDocs().flatMap((d) => d.note.split(/(?<=\.)\s+/)).filter((sentence) => sentence.length > 120);
+    for (const sentence of long.slice(0, 200)) {
+      const last = words(sentence).at(-1)!;
+      const shown = excerpt(sentence, new Set([last]))!;
+      expect(shown.length).toBeLessThanOrEqual(84);
+      for (const word of words(shown.replace(/…/g, ' '))) expect(words(sentence)).toContain(word);
+    }
+  });
 });
