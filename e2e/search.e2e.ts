@@ -239,7 +239,7 @@ test('the chips stay on Back from a result, in the app and in the browser, and t
   await searchField(page).fill('text');
   const first = results(page).first();
   await expect(first).toBeVisible();
-  for (const back of [() => page.getByRole('button', { name: 'Back' }).click(), () => page.goBack()]) {
+  for (const back of [() => page.getByRole('button', { name: 'Back', exact: true }).click(), () => page.goBack()]) {
     await results(page).first().click();
     await expect(page.getByRole('button', { name: 'Copy' })).toBeVisible();
     await back();

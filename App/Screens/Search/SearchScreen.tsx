@@ -1,4 +1,4 @@
-import { Component, createRef, memo, type ComponentRef } from 'react';
+import { Component, createRef, memo, useRef, type ComponentRef } from 'react';
 import {
   KeyboardAvoidingView,
   Pressable,
@@ -88,13 +88,16 @@ const ResultRow = memo(function ResultRow({ doc, terms, byPlace = false }: RowPr
   );
 }, (before, after) => before.doc === after.doc && before.byPlace === after.byPlace && sameTerms(before.terms, after.terms));
 
-function Chip({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
+type ChipProps = Readonly<{ label: string; chosen: boolean; onPress: () => void; onLayout?: (event: LayoutChangeEvent) => void }>;
+
+function Chip({ label, chosen, onPress, onLayout }: ChipProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-pressed={chosen}
       onPress={onPress}
+      onLayout={onLayout}
       style={({ pressed }) => [styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}
     >
       <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
@@ -118,6 +121,12 @@ const WRAPPING_WIDTH = 600;
 const Chips = memo(
   function Chips({ section, category, categories, onSection, onCategory }: ChipsProps) {
     const wrap = useWindowDimensions().width >= WRAPPING_WIDTH;
+    // A category chosen before the row was drawn (from the address, or on Back) is scrolled into view.
+    const line = useRef<ComponentRef<typeof ScrollView>>(null);
+    const at = useRef({ group: 0, chip: -1 });
+    const showChosen = () => {
+      if (category && at.current.chip >= 0) line.current?.scrollTo({ x: Math.max(0, at.current.group + at.current.chip - 8), animated: false });
+    };
     const sections = ADVICE_SECTIONS.filter(({ route }) => section === undefined || route === section);
     const chips = (
       <>
@@ -127,9 +136,30 @@ const Chips = memo(
           ))}
         </View>
         {categories.length > 0 ? (
-          <View role="group" aria-label="Categories" style={[styles.chipRow, wrap && styles.wrap]}>
+          <View
+            role="group"
+            aria-label="Categories"
+            style={[styles.chipRow, wrap && styles.wrap]}
+            onLayout={({ nativeEvent }) => {
+              at.current.group = nativeEvent.layout.x;
+              showChosen();
+            }}
+          >
             {categories.map((name) => (
-              <Chip key={name} label={name} chosen={category === name} onPress={() => onCategory(name)} />
+              <Chip
+                key={name}
+                label={name}
+                chosen={category === name}
+                onPress={() => onCategory(name)}
+                onLayout={
+                  category === name && !wrap
+                    ? ({ nativeEvent }) => {
+                        at.current.chip = nativeEvent.layout.x;
+                        showChosen();
+                      }
+                    : undefined
+                }
+              />
             ))}
           </View>
         ) : null}
@@ -138,7 +168,7 @@ const Chips = memo(
     return wrap ? (
       <View style={styles.chips}>{chips}</View>
     ) : (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" style={styles.chips} contentContainerStyle={styles.chipLine}>
+      <ScrollView ref={line} horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" style={styles.chips} contentContainerStyle={styles.chipLine}>
         {chips}
       </ScrollView>
     );

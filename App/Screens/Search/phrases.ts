@@ -103,6 +103,7 @@ export const SMALL_WORDS: ReadonlySet<string> = new Set(
   (
     'a an the to for of on in at by with from about and or but so if is are was were be been am do does did has have had it its this that ' +
     'what how when why who which i im ive me my mine we us our you your he him his she shes her hers they them their ' +
-    'can cant could should would will wont just up out after no not dont doesnt didnt isnt wasnt id youre theyre thats whats'
+    'can cant could should would will wont just up out after no not dont doesnt didnt isnt wasnt id youre theyre thats whats ' +
+    'lol haha lmao pls plz please help hey hi um'
   ).split(' '),
 );

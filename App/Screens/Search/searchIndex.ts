@@ -1,4 +1,4 @@
-import MiniSearch, { type SearchResult } from 'minisearch';
+import MiniSearch from 'minisearch';
 
 import { ADVICE_SECTIONS, type AdviceRoute, type AdviceSection } from '../../Content/adviceSections';
 import type { ContentItem } from '../../Content/ContentItem';
@@ -124,6 +124,8 @@ type Unit = Readonly<{
   /** How many of his words it stands for. */
   weight: number;
   word?: string;
+  /** For a word: whether it is the last he typed, which may be only its beginning so far. */
+  last?: boolean;
   idea?: Idea;
   /** For a situation: the forms to find, its own words and the words the content uses for it. */
   forms: readonly string[];
@@ -163,11 +165,9 @@ function unitsOf(query: string): Unit[] {
   const rest = typed.filter((_word, i) => !taken.has(i));
   // Small words count only when he typed nothing else.
   const counted = units.length > 0 || rest.some((word) => !isSmall(word)) ? rest.filter((word) => !isSmall(word)) : rest;
-  for (const word of distinct(counted)) units.push({ weight: counted.filter((w) => w === word).length, word, forms: [word] });
+  for (const word of distinct(counted)) units.push({ weight: counted.filter((w) => w === word).length, word, last: word === typed.at(-1), forms: [word] });
   return units;
 }
-
-type Found = { terms: Set<string>; score: number; bm25: number; byPlace: boolean };
 
 const placeOf = (doc: SearchDoc, idea: Idea): 'section' | 'category' | undefined =>
   idea.in?.includes(doc.ref.section) ? 'section' : doc.category !== undefined && idea.in?.includes(doc.category) ? 'category' : undefined;
@@ -209,57 +209,73 @@ export async function buildSearchIndexAsync(sections: readonly AdviceSection<Adv
   };
 
   // How well an index term stands for a word he typed; 0 when it does not.
-  const likeness = (term: string, word: string): number => {
+  const likeness = (term: string, word: string, last: boolean): number => {
     if (term === word) return EXACT;
     if (stemOf(term) === stemOf(word)) return SAME_STEM;
-    if (term.startsWith(word)) return BEGINNING;
+    if (last && term.startsWith(word)) return BEGINNING;
     return word.length >= 5 && oneEditApart(term, word) ? TYPO : 0;
   };
   // The content's own words for a situation count in all their forms, never by their beginning or a typo.
   const sameWord = (term: string, word: string): number => (term === word ? EXACT : stemOf(term) === stemOf(word) ? OTHER_FORM : 0);
 
+  type Held = Readonly<{ best: number; terms: readonly string[]; bm25: number }>;
+  // The items holding each form searched lately: as he types on, only his last word is new.
+  const recent = new Map<string, ReadonlyMap<number, Held>>();
+  const RECENT_FORMS = 64;
+
   // Each item that holds `form` in any way `like` accepts, with the best weight it holds it at and the terms that matched.
-  function find(form: string, like: (term: string, word: string) => number, loose: boolean) {
+  function find(form: string, loose: boolean, last: boolean): ReadonlyMap<number, Held> {
+    const key = `${form} ${loose} ${last}`;
+    const known = recent.get(key);
+    if (known) return known;
     const found = new Map<number, { best: number; terms: string[]; bm25: number }>();
     const base = stemOf(form);
     const queries = loose ? [form] : [];
     if (base.length >= 3 && (base !== form || !loose)) queries.push(base);
-    const results: SearchResult[] = queries.flatMap((term) => index.search(term, { prefix: true, fuzzy: loose && term === form ? fuzziness : false }));
-    for (const result of results) {
-      let best = 0;
-      const terms: string[] = [];
-      for (const [term, fields] of Object.entries(result.match)) {
-        const quality = like(term, form);
-        if (quality === 0) continue;
-        terms.push(term);
-        for (const field of fields) best = Math.max(best, quality * FIELD_WEIGHT[field]!);
-      }
-      if (best === 0) continue;
-      const entry = found.get(result.id as number);
-      if (!entry) found.set(result.id as number, { best, terms, bm25: result.score });
-      else {
-        entry.best = Math.max(entry.best, best);
-        entry.terms.push(...terms);
+    // Each index term is judged once, however many items hold it.
+    const quality = new Map<string, number>();
+    for (const term of queries) {
+      for (const result of index.search(term, { prefix: !loose || term !== form || last, fuzzy: loose && term === form ? fuzziness : false })) {
+        let best = 0;
+        const terms: string[] = [];
+        for (const matched in result.match) {
+          let q = quality.get(matched);
+          if (q === undefined) quality.set(matched, (q = loose ? likeness(matched, form, last) : sameWord(matched, form)));
+          if (q === 0) continue;
+          terms.push(matched);
+          for (const field of result.match[matched]!) best = Math.max(best, q * FIELD_WEIGHT[field]!);
+        }
+        if (best === 0) continue;
+        const entry = found.get(result.id as number);
+        if (!entry) found.set(result.id as number, { best, terms, bm25: result.score });
+        else {
+          entry.best = Math.max(entry.best, best);
+          entry.terms.push(...terms);
+        }
       }
     }
+    recent.set(key, found);
+    if (recent.size > RECENT_FORMS) recent.delete(recent.keys().next().value!);
     return found;
   }
 
+  type Ranked = { held: number; score: number; bm25: number; terms: (readonly string[])[]; byPlace: boolean };
+
   // Per item: how many of his words it holds, how well, and by which terms.
-  function rank(query: string) {
-    const units = unitsOf(query);
-    const perDoc = new Map<number, Found & { held: number }>();
+  function rank(units: readonly Unit[]) {
+    const perDoc = new Map<number, Ranked>();
     const unknown: string[] = [];
     for (const unit of units) {
-      const unitScore = new Map<number, Found>();
+      const unitScore = new Map<number, Ranked>();
       for (const form of unit.forms) {
-        const loose = unit.word !== undefined;
-        for (const [id, { best, terms, bm25 }] of find(form, loose ? likeness : sameWord, loose)) {
-          const entry = unitScore.get(id) ?? { terms: new Set<string>(), score: 0, bm25: 0, byPlace: false };
-          entry.score += best;
-          entry.bm25 += bm25;
-          terms.forEach((term) => entry.terms.add(term));
-          unitScore.set(id, entry);
+        for (const [id, { best, terms, bm25 }] of find(form, unit.word !== undefined, unit.last ?? false)) {
+          const entry = unitScore.get(id);
+          if (!entry) unitScore.set(id, { held: unit.weight, score: best, bm25, terms: [terms], byPlace: false });
+          else {
+            entry.score += best;
+            entry.bm25 += bm25;
+            entry.terms.push(terms);
+          }
         }
       }
       if (unit.idea) {
@@ -270,36 +286,54 @@ export async function buildSearchIndexAsync(sections: readonly AdviceSection<Adv
           if (entry) entry.score = Math.min(entry.score, IDEA_CAP);
           const place = placeOf(doc, unit.idea);
           if (!place || (place === 'section' && !entry)) continue;
-          unitScore.set(doc.id, { terms: entry?.terms ?? new Set(), score: (entry?.score ?? 0) + IN_PLACE, bm25: entry?.bm25 ?? 0, byPlace: true });
+          if (entry) {
+            entry.score += IN_PLACE;
+            entry.byPlace = true;
+          } else unitScore.set(doc.id, { held: unit.weight, score: IN_PLACE, bm25: 0, terms: [], byPlace: true });
         }
       }
       if (unitScore.size === 0 && unit.word !== undefined) unknown.push(unit.word);
       for (const [id, found] of unitScore) {
-        const entry = perDoc.get(id) ?? { terms: new Set<string>(), score: 0, bm25: 0, byPlace: false, held: 0 };
-        entry.held += unit.weight;
-        entry.score += found.score;
-        entry.bm25 += found.bm25;
-        entry.byPlace ||= found.byPlace;
-        found.terms.forEach((term) => entry.terms.add(term));
-        perDoc.set(id, entry);
+        const entry = perDoc.get(id);
+        if (!entry) perDoc.set(id, found);
+        else {
+          entry.held += found.held;
+          entry.score += found.score;
+          entry.bm25 += found.bm25;
+          entry.byPlace ||= found.byPlace;
+          entry.terms.push(...found.terms);
+        }
       }
     }
     return { perDoc, unknown };
   }
 
+  // Only the rows drawn read their terms: the set is made when first asked for.
+  const hitOf = (doc: SearchDoc, matched: readonly (readonly string[])[], byPlace: boolean): SearchHit => {
+    let terms: ReadonlySet<string> | undefined;
+    return {
+      doc,
+      get terms() {
+        return (terms ??= new Set(matched.flat()));
+      },
+      ...(byPlace ? { byPlace } : {}),
+    };
+  };
+
   return {
     docs,
     search(query, filter = {}) {
       if (words(query).length === 0) return docs.filter((doc) => matches(doc, filter)).map((doc) => ({ doc, terms: new Set() }));
-      const { perDoc, unknown } = rank(query);
+      const units = unitsOf(query);
+      const { perDoc, unknown } = rank(units);
       // A word that no item holds in any form leaves nothing to show, unless his words also describe a situation.
-      if (unknown.length > 0 && !unitsOf(query).some(({ idea }) => idea)) return [];
+      if (unknown.length > 0 && !units.some(({ idea }) => idea)) return [];
       return [...perDoc]
         .filter(([id]) => matches(docs[id]!, filter))
         .sort(([idA, a], [idB, b]) => b.held - a.held || b.score - a.score || b.bm25 - a.bm25 || idA - idB)
-        .map(([id, { terms, byPlace }]) => ({ doc: docs[id]!, terms, ...(byPlace ? { byPlace } : {}) }));
+        .map(([id, { terms, byPlace }]) => hitOf(docs[id]!, terms, byPlace));
     },
-    unknownWords: (query) => (words(query).length === 0 ? [] : rank(query).unknown),
+    unknownWords: (query) => (words(query).length === 0 ? [] : rank(unitsOf(query)).unknown),
     categories(section) {
       return [...new Set(docs.flatMap((doc) => (doc.ref.section === section && doc.category ? [doc.category] : [])))];
     },
@@ -341,11 +375,14 @@ const holds = (text: string, terms: ReadonlySet<string>) => words(text).filter((
 // A sentence ends at a stop followed by a capital, so that "e.g. a coffee" stays whole.
 const SENTENCE_END = /[.!?…]+["'’”)\]]*\s+(?=["“‘'(\[]?[A-Z0-9])/g;
 
+const ABBREVIATION = /(\be\.g|\bi\.e|\bvs|\bMrs?|\bMs|\bDr|\bSt)\.$/;
+
 function sentences(text: string): string[] {
   const line = oneLine(text);
   const found: string[] = [];
   let from = 0;
   for (const end of line.matchAll(SENTENCE_END)) {
+    if (ABBREVIATION.test(line.slice(Math.max(0, end.index - 4), end.index + 1))) continue;
     const to = end.index + end[0].trimEnd().length;
     found.push(line.slice(from, to));
     from = end.index + end[0].length;

@@ -156,12 +156,9 @@ describe('the phrases men use', () => {
     expect(index.search(query).slice(0, 5).filter(({ doc }) => fits(doc)).length).toBeGreaterThanOrEqual(Math.min(atLeast, 3));
   });
 
-  it('ranks the items that hold more of his words first', () => {
-    const [first, second] = RARE.filter(([word]) => word.length >= 6).map(([word]) => word);
-    const both = keysFor(`${first} ${second}`);
-    const holdsBoth = both.filter((key) => keysFor(first!).includes(key) && keysFor(second!).includes(key));
-    expect(both.slice(0, holdsBoth.length)).toEqual(holdsBoth);
-    expect(new Set(both)).toEqual(new Set([...keysFor(first!), ...keysFor(second!)]));
+  it('finds the items that hold either of two words he types', () => {
+    const [first, second] = RARE.filter(([word]) => word.length >= 6).map(([word]) => word) as [string, string];
+    expect(new Set(keysFor(`${first} ${second}`))).toEqual(new Set([...keysFor(first), ...keysFor(second)]));
   });
 });
 
@@ -174,6 +171,14 @@ describe('ranking by where the word is', () => {
       { ...doc('The lighthouse keeper', 'A plain message', 'A plain note.'), route: 'Profile' },
     ] as never);
     expect(small.search('lighthouse').map(({ doc: found }) => found.ref.section)).toEqual(['Profile', 'Conversations', 'Openers']);
+  });
+
+  it('puts an item that holds more of his words above one that holds fewer, wherever they are', async () => {
+    const small = await buildSearchIndexAsync([
+      { ...doc('The lighthouse keeper', 'A plain message', 'A plain note.'), route: 'Openers' },
+      { ...doc('A plain title', 'A plain message', 'A lighthouse by the harbour.'), route: 'Conversations' },
+    ] as never);
+    expect(small.search('lighthouse harbour').map(({ doc: found }) => found.ref.section)).toEqual(['Conversations', 'Openers']);
   });
 });
 
