@@ -174,6 +174,11 @@ const placeOf = (doc: SearchDoc, idea: Idea): 'section' | 'category' | undefined
 
 const TASK_CHARACTERS = 8_000;
 
+// The commonest small words are in nearly every item and are never searched alone as a whole word: leaving them out of
+// the index makes it a third smaller and quicker to build. Each still finds the longer words it begins.
+const UNINDEXED: ReadonlySet<string> = new Set('a an the to of and or in on at it is if for i that s t with so as are e g don you your she her'.split(' '));
+const same = (term: string) => term;
+
 /** Builds the index of every item in short steps, each in a task of its own, so the screen stays responsive meanwhile. */
 export async function buildSearchIndexAsync(sections: readonly AdviceSection<AdviceRoute>[] = ADVICE_SECTIONS): Promise<SearchIndex> {
   mark('search:index-start');
@@ -183,7 +188,7 @@ export async function buildSearchIndexAsync(sections: readonly AdviceSection<Adv
     fields: [...FIELDS],
     extractField: (doc, field) => (field === 'place' ? (doc.category ?? '') : doc[field as keyof SearchDoc]),
     tokenize: words,
-    processTerm: (term) => term,
+    processTerm: (term) => (UNINDEXED.has(term) ? null : term),
   });
   let from = 0;
   while (from < docs.length) {
@@ -235,7 +240,7 @@ export async function buildSearchIndexAsync(sections: readonly AdviceSection<Adv
     // Each index term is judged once, however many items hold it.
     const quality = new Map<string, number>();
     for (const term of queries) {
-      for (const result of index.search(term, { prefix: !loose || term !== form || last, fuzzy: loose && term === form ? fuzziness : false })) {
+      for (const result of index.search(term, { processTerm: same, prefix: !loose || term !== form || last, fuzzy: loose && term === form ? fuzziness : false })) {
         let best = 0;
         const terms: string[] = [];
         for (const matched in result.match) {
@@ -292,7 +297,7 @@ export async function buildSearchIndexAsync(sections: readonly AdviceSection<Adv
           } else unitScore.set(doc.id, { held: unit.weight, score: IN_PLACE, bm25: 0, terms: [], byPlace: true });
         }
       }
-      if (unitScore.size === 0 && unit.word !== undefined) unknown.push(unit.word);
+      if (unitScore.size === 0 && unit.word !== undefined && !UNINDEXED.has(unit.word)) unknown.push(unit.word);
       for (const [id, found] of unitScore) {
         const entry = perDoc.get(id);
         if (!entry) perDoc.set(id, found);
