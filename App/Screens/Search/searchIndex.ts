@@ -172,6 +172,20 @@ function unitsOf(query: string): Unit[] {
 const placeOf = (doc: SearchDoc, idea: Idea): 'section' | 'category' | undefined =>
   idea.in?.includes(doc.ref.section) ? 'section' : doc.category !== undefined && idea.in?.includes(doc.category) ? 'category' : undefined;
 
+// Only the rows drawn read their terms: the set is made when first asked for.
+class Hit implements SearchHit {
+  private made?: ReadonlySet<string>;
+  constructor(
+    readonly doc: SearchDoc,
+    private readonly matched: readonly (readonly string[])[],
+    readonly byPlace: boolean,
+  ) {}
+
+  get terms(): ReadonlySet<string> {
+    return (this.made ??= new Set(this.matched.flat()));
+  }
+}
+
 const TASK_CHARACTERS = 8_000;
 
 // The commonest small words are in nearly every item and are never searched alone as a whole word: leaving them out of
@@ -313,18 +327,6 @@ export async function buildSearchIndexAsync(sections: readonly AdviceSection<Adv
     return { perDoc, unknown };
   }
 
-  // Only the rows drawn read their terms: the set is made when first asked for.
-  const hitOf = (doc: SearchDoc, matched: readonly (readonly string[])[], byPlace: boolean): SearchHit => {
-    let terms: ReadonlySet<string> | undefined;
-    return {
-      doc,
-      get terms() {
-        return (terms ??= new Set(matched.flat()));
-      },
-      ...(byPlace ? { byPlace } : {}),
-    };
-  };
-
   return {
     docs,
     search(query, filter = {}) {
@@ -336,7 +338,7 @@ export async function buildSearchIndexAsync(sections: readonly AdviceSection<Adv
       return [...perDoc]
         .filter(([id]) => matches(docs[id]!, filter))
         .sort(([idA, a], [idB, b]) => b.held - a.held || b.score - a.score || b.bm25 - a.bm25 || idA - idB)
-        .map(([id, { terms, byPlace }]) => hitOf(docs[id]!, terms, byPlace));
+        .map(([id, { terms, byPlace }]) => new Hit(docs[id]!, terms, byPlace));
     },
     unknownWords: (query) => (words(query).length === 0 ? [] : rank(unitsOf(query)).unknown),
     categories(section) {
