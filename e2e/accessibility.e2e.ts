@@ -47,7 +47,7 @@ const SCREENS: [string, (page: Page) => Promise<void>, string?][] = [
     async (page) => {
       await openSection(page, 'Openers');
       await page.getByRole('button', { name: OPENER.item_title, exact: true }).click();
-      await page.getByRole('button', { name: 'Fill in' }).click();
+      await page.getByRole('button', { name: 'Fill in' }).last().click();
       await expect(page.getByText(/^Still to fill in: /)).toBeVisible();
     },
   ],

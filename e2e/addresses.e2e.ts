@@ -25,7 +25,7 @@ test('the address and the tab title follow each step, and Back and Forward retra
   const steps: [string, () => Promise<unknown>, string, string][] = [
     ['/openers', () => openSection(page, 'Openers'), 'Openers · Wingmate', 'Openers'],
     ['/openers/item/12', () => page.getByRole('button', { name: ITEM.item_title, exact: true }).click(), `${ITEM.item_title} · Wingmate`, ITEM.item_title],
-    ['/openers/item/12/fill-in', () => page.getByRole('button', { name: 'Fill in' }).click(), 'Fill in · Wingmate', `Fill in: ${ITEM.item_title.trim()}`],
+    ['/openers/item/12/fill-in', () => page.getByRole('button', { name: 'Fill in' }).last().click(), 'Fill in · Wingmate', `Fill in: ${ITEM.item_title.trim()}`],
   ];
   for (const [address, step, title, shown] of steps) {
     await step();

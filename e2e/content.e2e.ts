@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 
 import type { ContentItem } from '../App/Content/ContentItem';
 import { ADVICE_SECTIONS } from '../App/Content/adviceSections';
-import { hasMessage, MESSAGE_HEADING } from '../App/Screens/Content/detailPage';
+import { messageKind } from '../App/Content/messageKind';
 import { decodeReferences, messageText } from '../App/Content/messageText';
+import { MESSAGE_HEADING } from '../App/Screens/Content/detailPage';
 import { stripTags } from '../App/Content/stripTags';
 import { expect, test } from './fixtures';
 
@@ -43,8 +44,9 @@ for (const { title: section, items } of ADVICE_SECTIONS) {
     });
 
     test('opens an item, copies its message as the page shows it (an article has none to copy), and goes back', async ({ page, app }) => {
-      // An item whose message holds references, where there is one, so decoding and copying differ.
-      const item = items.find((i) => /&[#\w]+;/.test(i.copy_text)) ?? items[0]!;
+      // A line whose message holds references, where the section has one, so decoding and copying differ.
+      const kindOf = (i: ContentItem) => messageKind({ title: i.item_title, guide: i.copy_text });
+      const item = items.find((i) => kindOf(i) === 'line' && /&[#\w]+;/.test(i.copy_text)) ?? items[0]!;
       await page.mouse.move(200, 400);
       await expect(async () => {
         if (!(await rowFor(page, item).isVisible())) await page.mouse.wheel(0, 300);
@@ -57,7 +59,7 @@ for (const { title: section, items } of ADVICE_SECTIONS) {
       await expect(page.getByRole('heading', { name: item.item_title.trim() })).toBeVisible();
       const frame = page.frameLocator('iframe').last();
       const textOf = async (selector: string) => ((await frame.locator(selector).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
-      const article = !hasMessage(item.copy_text);
+      const article = kindOf(item) === 'article';
       // A list's written dashes give way to bullets, so dashes between words count for neither side.
       const undashed = (text: string) => text.replace(/[-\u2013\u2014\u2022] /g, '');
       await expect.poll(async () => undashed(await textOf('.note'))).toBe(undashed(visibleText(item.item_desc)));

@@ -144,7 +144,9 @@ test('every control shows a focus ring at least 2 px wide with 3:1 contrast, the
   await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).click();
   await visit(['Tab']);
 
-  expect(rings.map((r) => r.name)).toEqual(expect.arrayContaining(['Menu', OpenerItems[0]!.item_title, 'Back', 'Fill in', 'Save', 'Copy']));
+  expect(rings.map((r) => r.name)).toEqual(expect.arrayContaining(['Menu', OpenerItems[0]!.item_title, 'Back', 'Fill in', 'Save']));
+  // The template's "Fill in" twice: the header's pencil and the bottom bar's main button.
+  expect(rings.filter((r) => r.name === 'Fill in')).toHaveLength(2);
   for (const { name, width, ring, background } of rings) {
     expect(width, name).toBeGreaterThanOrEqual(2);
     expect(contrast(ring, background), name).toBeGreaterThanOrEqual(3);

@@ -44,7 +44,8 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 
     test('an opener with a bracket: back at the left edge of its row, "Fill in" in the right third, the title between and clear of both', async ({ page, app }) => {
       const title = await openOpener(page, app.launch);
       const back = await box(page.getByRole('button', { name: 'Back' }));
-      const fillIn = await box(page.getByRole('button', { name: 'Fill in' }));
+      // The header's pencil, before the bottom bar's "Fill in".
+      const fillIn = await box(page.getByRole('button', { name: 'Fill in' }).first());
       const titleBox = await box(title);
       const glyphs = await glyphBox(title);
 
@@ -94,7 +95,7 @@ test.describe('header look', () => {
     const glyphs = await glyphBox(title);
     expect(glyphs.cut).toBe(true);
     expect(await title.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
-    const fillIn = await box(page.getByRole('button', { name: 'Fill in' }));
+    const fillIn = await box(page.getByRole('button', { name: 'Fill in' }).first());
     expect(glyphs.x + glyphs.width).toBeLessThanOrEqual(fillIn.x);
   });
 });

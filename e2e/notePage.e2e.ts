@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { OpenerItems, ProfileItems } from '../App/Content/adviceSections';
+import { ConversationItems, OpenerItems, ProfileItems } from '../App/Content/adviceSections';
 import type { ContentItem } from '../App/Content/ContentItem';
+import { messageKind } from '../App/Content/messageKind';
+import { messageText } from '../App/Content/messageText';
 import { detailPage, MESSAGE_HEADING } from '../App/Screens/Content/detailPage';
 import { expect, test } from './fixtures';
 
@@ -80,6 +82,62 @@ test.describe("the item's page on its own", () => {
     expect(blockColour).not.toBe('rgba(0, 0, 0, 0)');
     const [note, message] = [await page.locator('.note').boundingBox(), await block.boundingBox()];
     expect(message!.y).toBeGreaterThanOrEqual(note!.y + note!.height);
+  });
+});
+
+test('draws a message with emphasis as the plain text he will paste, while its note keeps its italics', async ({ page }) => {
+  const item = [...OpenerItems, ...ConversationItems].find((i) => /<em>/.test(i.copy_text) && /<em>/.test(i.item_desc))!;
+  await openPage(page, item);
+  const block = page.getByRole('region', { name: MESSAGE_HEADING });
+  const styled = await block.locator('p *').evaluateAll((els) => els.filter((el) => el.tagName !== 'BR').length);
+  expect(styled).toBe(0);
+  expect(await block.locator('p').first().evaluate((p) => getComputedStyle(p).fontStyle)).toBe('normal');
+  expect((await block.locator('p').allInnerTexts()).join('\n\n')).toBe(messageText(item.copy_text));
+  expect(await page.locator('.note em').first().evaluate((i) => getComputedStyle(i).fontStyle)).toBe('italic');
+});
+
+// The messages whose notes run longest and shortest: one far below the fold on a phone, one in view from the start on a wide screen.
+const WITH_MESSAGE = [...OpenerItems, ...ConversationItems]
+  .filter((item) => messageKind({ title: item.item_title, guide: item.copy_text }) !== 'article')
+  .sort((a, b) => b.item_desc.length - a.item_desc.length);
+const peekOpacity = (page: Page) => page.locator('.peek').evaluate((el) => Number(getComputedStyle(el).opacity));
+const messageTop = (page: Page) => page.locator('.message').evaluate((el) => el.getBoundingClientRect().top - window.innerHeight);
+
+// The page's view on a 390×844 phone and on a 320×568 one: the screen less the header and the bottom bar.
+for (const viewport of [{ width: 390, height: 744 }, { width: 320, height: 468 }]) {
+  test.describe(`the message in a view ${viewport.width} wide`, () => {
+    test.use({ viewport });
+
+    test('stands two lines deep at the foot of the view while the message is below it, and goes once the message is in view', async ({ page }) => {
+      const item = WITH_MESSAGE[0]!;
+      await openPage(page, item);
+      expect(await messageTop(page), 'the message starts below the fold').toBeGreaterThan(0);
+      const peek = page.locator('.peek');
+      await expect(peek).toHaveText(messageText(item.copy_text).replace(/\s*\n\s*/g, ' ').trim());
+      const box = (await peek.boundingBox())!;
+      expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
+      // Two lines of 15 px text at most, the rest cut.
+      const lines = await peek.locator('p').evaluate((p) => p.getBoundingClientRect().height / parseFloat(getComputedStyle(p).lineHeight));
+      expect(Math.round(lines)).toBeLessThanOrEqual(2);
+      expect(await peekOpacity(page)).toBe(1);
+
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      await expect.poll(() => peekOpacity(page)).toBeLessThan(0.05);
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await expect.poll(() => peekOpacity(page)).toBe(1);
+    });
+  });
+}
+
+test.describe('the message in view from the start', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('has no peek over it, and an article has none at all', async ({ page }) => {
+    await openPage(page, WITH_MESSAGE.at(-1)!);
+    expect(await page.locator('.message').evaluate((el) => el.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true);
+    await expect.poll(() => peekOpacity(page)).toBeLessThan(0.05);
+    await openPage(page, ARTICLE);
+    await expect(page.locator('.peek')).toHaveCount(0);
   });
 });
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { ADVICE_SECTIONS, ConversationItems, OpenerItems } from '../App/Content/adviceSections';
 import type { ContentItem } from '../App/Content/ContentItem';
+import { messageKind } from '../App/Content/messageKind';
 import { messageText } from '../App/Content/messageText';
 import { expect, test } from './fixtures';
 
@@ -19,6 +20,8 @@ function ownWord(item: ContentItem, min: number): string {
   if (!word) throw new Error(`no word of its own in "${item.item_title}"`);
   return word;
 }
+// The items a detail screen copies as they stand.
+const LINES = (items: readonly ContentItem[]) => items.filter((item) => messageKind({ title: item.item_title, guide: item.copy_text }) === 'line');
 /** The items that have a word of their own, in stored order. */
 const withOwnWord = (items: readonly ContentItem[], min: number) => items.filter((item) => ownWordOf(item, min) !== undefined);
 const chip = (page: Page, group: 'Sections' | 'Categories', name: string) =>
@@ -104,7 +107,7 @@ async function openFromSearch(page: Page, item: ContentItem, query: string) {
 }
 
 test('a saved item stays saved after a reload and is under "Saved" in a fresh start, and a second press unsaves it', async ({ page, app }) => {
-  const opener = OpenerItems[3]!;
+  const opener = LINES(OpenerItems)[1]!;
   await app.launch('Openers');
   await page.getByRole('button', { name: opener.item_title, exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -127,7 +130,7 @@ test('a saved item stays saved after a reload and is under "Saved" in a fresh st
 });
 
 test('two copied messages are under "Recently copied" after the app is opened again, newest first, until "Clear"', async ({ page, app }) => {
-  const [older, newer] = [withOwnWord(OpenerItems, 5)[2]!, withOwnWord(ConversationItems, 5)[1]!];
+  const [older, newer] = [withOwnWord(LINES(OpenerItems), 5)[2]!, withOwnWord(LINES(ConversationItems), 5)[1]!];
   await app.launch();
   await openSearch(page);
   for (const item of [older, newer]) {
@@ -150,7 +153,7 @@ test('two copied messages are under "Recently copied" after the app is opened ag
 });
 
 test('every stored value turned to garbage: the app starts without a console error, the lists start empty, and the next save replaces it', async ({ page, app }) => {
-  const opener = OpenerItems[1]!;
+  const opener = LINES(OpenerItems)[0]!;
   await app.launch('Openers');
   await page.getByRole('button', { name: opener.item_title, exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -170,7 +173,7 @@ test('every stored value turned to garbage: the app starts without a console err
   await page.getByRole('button', { name: opener.item_title, exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Saved', exact: true })).toBeVisible();
-  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('wingmate:saved')))!)).toEqual([{ section: 'Openers', title: opener.item_title, position: 1 }]);
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('wingmate:saved')))!)).toEqual([{ section: 'Openers', title: opener.item_title, position: OpenerItems.indexOf(opener) }]);
 });
 
 test('a chip with nothing typed lists its whole section, drawn further as he scrolls to its end', async ({ page, app }) => {

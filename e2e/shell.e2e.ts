@@ -125,7 +125,8 @@ test('a tour of every screen writes nothing to the console, and each screen has 
   }
   await openSection(page, 'Openers');
   await page.getByRole('button', { name: TEMPLATE.item_title, exact: true }).click();
-  await page.getByRole('button', { name: 'Fill in' }).click();
+  // The bottom bar's "Fill in", after the header's pencil.
+  await page.getByRole('button', { name: 'Fill in' }).last().click();
   await expectTitled(/^Fill in: /);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();

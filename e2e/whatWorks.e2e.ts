@@ -2,11 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { OpenerItems } from '../App/Content/adviceSections';
 import type { ContentItem } from '../App/Content/ContentItem';
+import { messageKind } from '../App/Content/messageKind';
 import { expect, openSection, test } from './fixtures';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 const title = (item: ContentItem) => item.item_title.trim();
+// The openers the detail screen copies as they stand (a template goes through Fill in); the first two share a category.
+const LINES = OpenerItems.filter((item) => messageKind({ title: item.item_title, guide: item.copy_text }) === 'line');
 const question = (page: Page, item: ContentItem) => page.getByRole('group', { name: `Did she reply to ${title(item)}?` });
 // Search's way in; the drawer's entry is named "What works for you" alone.
 const numbersLink = (page: Page) => page.getByRole('button', { name: /^What works for you Your reply rates/ });
@@ -33,7 +36,7 @@ const storedAnswers = (page: Page) =>
 
 test('two lines marked "Replied" and "No reply" show 1 of 1 and 0 of 1 after a reload; a second reply ranks the first and puts it under "Worked for you"; no report carries any of it', async ({ page, app, allowConsole }) => {
   allowConsole(FRAME_REFUSES_CLOCK);
-  const [first, second] = [OpenerItems[4]!, OpenerItems[9]!];
+  const [first, second] = [LINES[0]!, LINES[1]!];
   await page.clock.install();
   await app.launch('Openers');
   await copyFromList(page, first);
@@ -94,10 +97,10 @@ test('the drawer’s foot opens his numbers, empty at first with how it works; "
 
   await page.getByRole('button', { name: 'Back' }).click();
   await openSection(page, 'Openers');
-  await copyFromList(page, OpenerItems[2]!);
+  await copyFromList(page, LINES[2]!);
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.clock.fastForward('01:00:01');
-  await answer(page, OpenerItems[2]!, 'Replied');
+  await answer(page, LINES[2]!, 'Replied');
   await numbersLink(page).click();
   await expect(page.getByText('1 of 1 replied · 100%')).toBeVisible();
   await page.getByRole('button', { name: 'Clear my numbers' }).click();
@@ -110,5 +113,5 @@ test('the drawer’s foot opens his numbers, empty at first with how it works; "
   // Recently copied is his other list: it keeps the item, and no longer asks about it.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('region', { name: 'Recently copied' })).toBeVisible();
-  await expect(question(page, OpenerItems[2]!)).toHaveCount(0);
+  await expect(question(page, LINES[2]!)).toHaveCount(0);
 });

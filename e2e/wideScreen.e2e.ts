@@ -53,8 +53,8 @@ for (const width of [SIDEBAR_FROM, 1280, 1600]) {
 
     await row.click();
     await expect(page.getByRole('heading', { name: OpenerItems[0]!.item_title })).toBeVisible();
-    // The bottom bar: Save and Copy side by side.
-    await expectCentredColumn(page, page.getByRole('button', { name: 'Copy' }).locator('..'));
+    // The bottom bar: Save and the main button side by side.
+    await expectCentredColumn(page, page.getByRole('button', { name: 'Save', exact: true }).locator('..'));
     await expectCentredColumn(page, page.locator('iframe').filter({ visible: true }));
     await expectSidebar(page, width);
   });

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions, type TextInputInstance } from 'react-native';
 
 import { Colors, UiColors } from '../Theme';
 
@@ -9,14 +10,21 @@ export type TextFieldProps = Readonly<{
   /** Shown in the empty field, an example rather than the label again. */
   placeholder?: string;
   autoFocus?: boolean;
+  ref?: Ref<TextInputInstance>;
+  /** The keyboard's Enter key: "next" or "done". Pressing it calls `onSubmitEditing` and keeps the focus here. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  /** Drawn under the field, such as a value to use in it. */
+  children?: ReactNode;
 }>;
 
 /** A single-line text input under its visible label; the label also names it to screen readers. */
-export function TextField({ label, value, onChangeText, placeholder, autoFocus }: TextFieldProps) {
+export function TextField({ label, value, onChangeText, placeholder, autoFocus, ref, returnKeyType, onSubmitEditing, children }: TextFieldProps) {
   return (
     <View style={styles.container}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
+        ref={ref}
         accessibilityLabel={label}
         placeholder={placeholder}
         placeholderTextColor={UiColors.hint}
@@ -24,8 +32,14 @@ export function TextField({ label, value, onChangeText, placeholder, autoFocus }
         onChangeText={onChangeText}
         autoFocus={autoFocus}
         autoCorrect={false}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        // Enter never drops the focus: the phone reads submitBehavior, the browser blurOnSubmit.
+        submitBehavior="submit"
+        blurOnSubmit={false}
         style={styles.input}
       />
+      {children}
     </View>
   );
 }

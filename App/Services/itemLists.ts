@@ -79,7 +79,7 @@ export function loadItemListsAsync(current: (ref: ItemRef) => ItemRef | undefine
 }
 
 // A change waits for the stored lists, so that it never writes over what it has not read.
-async function changeAsync(name: ListName, change: (list: readonly ItemRef[]) => readonly ItemRef[]): Promise<boolean> {
+async function changeAsync(name: ListName, change: (list: readonly ItemRef[]) => readonly ItemRef[], tellsFailure = true): Promise<boolean> {
   await (loading ?? loadItemListsAsync(currentRef));
   // A list that could not be read is read again first; a passing refusal must not cost him what he had stored.
   const base = unread.has(name) ? await readAsync(name, currentRef) : lists[name];
@@ -87,7 +87,7 @@ async function changeAsync(name: ListName, change: (list: readonly ItemRef[]) =>
   publish({ ...lists, [name]: next });
   const written = base !== undefined && (await writeAsync(name, next));
   // The change stands for this run; he is told that the device did not keep it.
-  if (!written) showToast(WRITE_FAILED);
+  if (!written && tellsFailure) showToast(WRITE_FAILED);
   return written;
 }
 
@@ -101,9 +101,12 @@ export function toggleSavedAsync(ref: ItemRef): Promise<boolean> {
   });
 }
 
-/** Puts the item at the top of the recently copied, once, keeping the last `RECENT_LIMIT`. */
+/**
+ * Puts the item at the top of the recently copied, once, keeping the last `RECENT_LIMIT`. A refused write
+ * is left to the caller to tell, beside the copy's own notice.
+ */
 export function recordCopiedAsync(ref: ItemRef): Promise<boolean> {
-  return changeAsync('recent', (recent) => [ref, ...recent.filter((other) => !sameItem(other, ref))].slice(0, RECENT_LIMIT));
+  return changeAsync('recent', (recent) => [ref, ...recent.filter((other) => !sameItem(other, ref))].slice(0, RECENT_LIMIT), false);
 }
 
 export function clearRecentAsync(): Promise<boolean> {

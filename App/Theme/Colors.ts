@@ -30,4 +30,6 @@ export const UiColors = Object.freeze({
   hint: '#5c6670',
   inputText: '#242424',
   toast: 'rgba(33,33,33,0.9)',
+  // Behind a message he may send, on the page and beside the button that copies it.
+  messageTint: '#fff7dc',
 });

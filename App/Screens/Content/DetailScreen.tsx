@@ -7,17 +7,18 @@ import { ContentColumn } from '../../Components/ContentColumn';
 import { HtmlView } from '../../Components/HtmlView';
 import { BACK, ScreenHeader } from '../../Components/ScreenHeader';
 import type { ItemRef } from '../../Content/itemRef';
+import { messageKind } from '../../Content/messageKind';
+import { messageText } from '../../Content/messageText';
 import { loadItemFinderAsync } from '../../Navigation/itemFinder';
 import { ignoreOutcome, navigate } from '../../Navigation/NavigationService';
 import type { DetailParams, DetailScreenProps } from '../../Navigation/routes';
 import { loadItemListsAsync } from '../../Services/itemLists';
 import { Helpers, UiColors } from '../../Theme';
 import { copyAndConfirmAsync } from './copyAndConfirm';
-import { detailPage, hasMessage } from './detailPage';
+import { detailPage } from './detailPage';
 import { ItemSaveToggle } from './ItemSaveToggle';
-import { messageText } from '../../Content/messageText';
-import { hasBlanks } from '../../Content/placeholders';
-import { recordCopyAsync } from './recordCopy';
+
+const FILL_IN = 'Fill in';
 
 // A deep link or a caller's slip may bring anything; what is not text shows as nothing.
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -44,16 +45,10 @@ export class DetailScreen extends Component<DetailScreenProps, DetailParams> {
   }
 
   copyGuide = () => {
-    // An article has no message: copying would only wipe what he had on the clipboard.
-    if (!hasMessage(this.state.guide)) return;
-    void this.copyAsync();
+    // Only a line goes out as it stands: an article has nothing to send, and a template's brackets must never reach her.
+    if (messageKind(this.state) !== 'line') return;
+    void copyAndConfirmAsync(messageText(this.state.guide), this.item);
   };
-
-  private async copyAsync() {
-    if (!(await copyAndConfirmAsync(messageText(this.state.guide)))) return;
-    const item = await this.item;
-    if (item) await recordCopyAsync(item);
-  }
 
   fillIn = () => {
     const { title, guide } = this.state;
@@ -62,10 +57,8 @@ export class DetailScreen extends Component<DetailScreenProps, DetailParams> {
 
   override render() {
     const { title, description, guide } = this.state;
-    const copies = hasMessage(guide);
-    const fillIn = hasBlanks(messageText(guide))
-      ? ({ icon: 'edit', color: UiColors.onPrimary, onPress: this.fillIn, accessibilityLabel: 'Fill in' } as const)
-      : undefined;
+    const kind = messageKind({ title, guide });
+    const fillIn = kind === 'template' ? ({ icon: 'edit', color: UiColors.onPrimary, onPress: this.fillIn, accessibilityLabel: FILL_IN } as const) : undefined;
     return (
       <KeyboardAvoidingView style={Helpers.fillCol}>
         <ScreenHeader title={title} leftComponent={BACK} rightComponent={fillIn} />
@@ -73,12 +66,13 @@ export class DetailScreen extends Component<DetailScreenProps, DetailParams> {
           <HtmlView html={detailPage({ title, description, guide })} title={title} />
         </ContentColumn>
         <BottomBar>
-          <ItemSaveToggle item={this.item} grow={!copies} />
-          {copies ? <SolidButton title="Copy" onPress={this.copyGuide} style={styles.copy} /> : null}
+          <ItemSaveToggle item={this.item} grow={kind === 'article'} />
+          {kind === 'line' ? <SolidButton title="Copy" onPress={this.copyGuide} style={styles.main} /> : null}
+          {kind === 'template' ? <SolidButton title={FILL_IN} onPress={this.fillIn} style={styles.main} /> : null}
         </BottomBar>
       </KeyboardAvoidingView>
     );
   }
 }
 
-const styles = StyleSheet.create({ copy: { flex: 1, borderRadius: 0 } });
+const styles = StyleSheet.create({ main: { flex: 1, borderRadius: 0 } });

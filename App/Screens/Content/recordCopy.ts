@@ -3,9 +3,12 @@ import { loadItemFinderAsync } from '../../Navigation/itemFinder';
 import { loadReplyLogModuleAsync } from '../../Navigation/replyLogLoader';
 import { recordCopiedAsync } from '../../Services/itemLists';
 
-/** Puts a copied item atop Recently copied and in his copies, where he is asked later whether she replied. */
-export async function recordCopyAsync(item: ItemRef): Promise<void> {
-  const noted = Promise.all([loadItemFinderAsync(), loadReplyLogModuleAsync()]).then(
+/**
+ * Puts a copied item atop Recently copied and in his copies, where he is asked later whether she replied.
+ * Resolves whether the device stored Recently copied; his copies are written a moment later and say so themselves.
+ */
+export function recordCopyAsync(item: ItemRef): Promise<boolean> {
+  void Promise.all([loadItemFinderAsync(), loadReplyLogModuleAsync()]).then(
     ([finder, replyLog]) => {
       void replyLog.loadReplyLogAsync((ref) => finder.currentRef(ref));
       return replyLog.recordCopyAsync(item);
@@ -13,5 +16,5 @@ export async function recordCopyAsync(item: ItemRef): Promise<void> {
     // Without the later chunk the copy still stands; only this copy goes uncounted.
     () => false,
   );
-  await Promise.all([recordCopiedAsync(item), noted]);
+  return recordCopiedAsync(item);
 }

@@ -144,3 +144,11 @@ it('reads what is stored before a first change, so the change adds to it', async
   await lists.recordCopiedAsync(opener(2));
   expect(await stored('recent')).toEqual([opener(2), opener(1)]);
 });
+
+it('leaves a refused record of a copy to the copy to tell: it resolves false, keeps it for this run, and shows nothing itself', async () => {
+  await load();
+  jest.mocked(storage.setItem).mockRejectedValueOnce(new Error('disk full'));
+  await expect(lists.recordCopiedAsync(opener(1))).resolves.toBe(false);
+  expect(toasts).not.toHaveBeenCalled();
+  expect(lists.getItemLists().recent).toEqual([opener(1)]);
+});

@@ -1,9 +1,14 @@
 import { DrawerActions } from '@react-navigation/native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { createRef, type Ref } from 'react';
 import { NativeModules, View } from 'react-native';
 
+import { ConversationItems, OpenerItems, ProfileItems } from '../../../Content/adviceSections';
 import type { ContentItem } from '../../../Content/ContentItem';
+import { messageKind } from '../../../Content/messageKind';
+import { messageText } from '../../../Content/messageText';
 import { launchPastSplashAsync } from '../../../../jest/app';
 import { navigationRef } from '../../../Navigation/navigationRef';
 import * as NavigationService from '../../../Navigation/NavigationService';
@@ -84,7 +89,8 @@ describe('DetailScreen', () => {
     const page = shownHtml();
     expect(page).toMatch(/^<!doctype html><html lang="en">/);
     expect(page).toContain('<title> Leading blank...</title>');
-    expect(page).toMatch(/<div class="note"><p>Two &amp; more<\/p><\/div><section class="message"[^>]*><h2[^>]*>Message<\/h2><p>I&#39;m <em>two<\/em><\/p><\/section>/);
+    // The message as he will paste it: its emphasis gone, as the paste drops it.
+    expect(page).toMatch(/<div class="note"><p>Two &amp; more<\/p><\/div><section class="message"[^>]*><h2[^>]*>Message<\/h2><p>I'm two<\/p><\/section>/);
     await view.rerender(
       <View style={{ flex: 1 }}>
         <DetailScreen {...detailProps({ title: 'Changed', description: 'x', guide: 'y' })} />
@@ -175,6 +181,93 @@ describe('DetailScreen', () => {
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name: 'Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
+});
+
+const kindOf = (item: ContentItem) => messageKind({ title: item.item_title, guide: item.copy_text });
+const TEMPLATE = OpenerItems.find((item) => kindOf(item) === 'template')!;
+const LINE = [...OpenerItems, ...ConversationItems].find((item) => kindOf(item) === 'line')!;
+const INTRODUCTION = ConversationItems.find((item) => item.item_title.startsWith('Info - '))!;
+const ARTICLE = ProfileItems[0]!;
+const paramsOf = (item: ContentItem) => ({ title: item.item_title, description: item.item_desc, guide: item.copy_text });
+// Every control in screen order, by its spoken name; Save joins once the item is found.
+const settle = () => act(async () => jest.advanceTimersByTimeAsync(50));
+// The item's lookup and the stored lists arrive after the first frame; nothing may yield before the settling starts.
+function renderItem(item: ContentItem, ref?: Ref<DetailScreen>) {
+  render(<DetailScreen ref={ref} {...detailProps(paramsOf(item))} />);
+  return settle();
+}
+const controls = () => {
+  expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+  return screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+};
+
+describe('what the detail screen offers', () => {
+  // A run's first save: this test comes before any other in the file that presses Save.
+  it('says where a saved item went at the first save the device keeps in a run, and not again', async () => {
+    await renderItem(LINE);
+    controls();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const toggle = async (from: string, to: string) => {
+      await user.press(screen.getByRole('button', { name: from }));
+      await settle();
+      expect(screen.getByRole('button', { name: to })).toBeTruthy();
+    };
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await toggle('Save', 'Saved');
+    expect(toasts()).toEqual(["Couldn't save"]);
+    await toggle('Saved', 'Save');
+    await toggle('Save', 'Saved');
+    await toggle('Saved', 'Save');
+    await toggle('Save', 'Saved');
+    await toggle('Saved', 'Save');
+    expect(toasts()).toEqual(["Couldn't save", 'Saved \u00b7 find it in Search']);
+  });
+
+  it.each([
+    ['a template', TEMPLATE, ['Back', 'Fill in', 'Save', 'Fill in'], true],
+    ['a line', LINE, ['Back', 'Save', 'Copy'], true],
+    ['an article', ARTICLE, ['Back', 'Save'], false],
+    ["a category's introduction", INTRODUCTION, ['Back', 'Save'], false],
+  ])('on %s: which controls, whether a message block and its two-line peek', async (_name, item, expected, message) => {
+    await renderItem(item);
+    expect(controls()).toEqual(expected);
+    expect(shownHtml()!.includes('class="message"')).toBe(message);
+    // Its first two lines at the foot of the view, hidden from screen readers, which read the message itself.
+    expect(shownHtml()!.includes('<div class="peek" aria-hidden="true">')).toBe(message);
+  });
+
+  it("shows a category's introduction as part of the page it opens, after its note", async () => {
+    await renderItem(INTRODUCTION);
+    expect(shownHtml()).toContain(`<div class="note">${INTRODUCTION.item_desc}${INTRODUCTION.copy_text}</div></main>`);
+  });
+
+  it("never puts a template's brackets on the clipboard: both of its \"Fill in\" open Fill in, and nothing else copies", async () => {
+    jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
+    const screenRef = createRef<DetailScreen>();
+    await renderItem(TEMPLATE, screenRef);
+    controls();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    for (const button of screen.getAllByRole('button')) await user.press(button);
+    await act(async () => screenRef.current!.copyGuide());
+    expect(setString).not.toHaveBeenCalled();
+    expect(navigate.mock.calls.filter(([name]) => name === 'FillInScreen')).toEqual([
+      ['FillInScreen', { title: TEMPLATE.item_title, guide: TEMPLATE.copy_text }],
+      ['FillInScreen', { title: TEMPLATE.item_title, guide: TEMPLATE.copy_text }],
+    ]);
+    expect(toasts()).not.toContain('Copied');
+  });
+
+  it('says "Copied · not added to Recently copied" when the clipboard took the line but the device would not store the list', async () => {
+    await renderItem(LINE);
+    controls();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name: 'Copy' }));
+    await settle();
+    expect(setString).toHaveBeenLastCalledWith(messageText(LINE.copy_text));
+    expect(toasts()).toEqual(['Copied \u00b7 not added to Recently copied']);
+    setString.mockClear();
+  });
+
 });
 
 describe('sections keep their screens', () => {

@@ -2,7 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NativeModules, StyleSheet } from 'react-native';
+import { NativeModules, StyleSheet, TextInput } from 'react-native';
 
 import { launchPastSplashAsync, recordScreenViews } from '../../../../jest/app';
 import { navigationRef } from '../../../Navigation/navigationRef';
@@ -37,6 +37,10 @@ async function renderFillIn(guide: string, title?: string) {
   return view;
 }
 
+// Focus is the platform's: the stand-in input records which field was asked to take it.
+const focus = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
+const focusedLabels = () => focus.mock.contexts.map((input: { props: { accessibilityLabel: string } }) => input.props.accessibilityLabel);
+const offers = () => screen.queryAllByRole('button', { name: /^Use / }).map((b) => b.props.accessibilityLabel as string);
 const fields = () => screen.root.findAll((node) => (node.type as string) === 'TextInput').map((input) => [input.props.accessibilityLabel, input.props.placeholder]);
 const value = (label: string) => screen.getByLabelText(label).props.value as string;
 const setup = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
@@ -114,7 +118,7 @@ describe('FillInScreen', () => {
     expect(toasts()).toEqual(["Couldn't copy"]);
   });
 
-  it('carries what he typed to the same part in the next template, whatever its case, and stores none of it', async () => {
+  it('offers what he typed for the same part in an earlier template, whatever its case, and never puts it in unasked', async () => {
     const first = await renderFillIn(GUIDE);
     await setup().type(screen.getByLabelText('Her name'), ' Anna ');
     await setup().type(screen.getByLabelText('The café'), 'x');
@@ -122,11 +126,58 @@ describe('FillInScreen', () => {
     await first.unmount();
 
     await renderFillIn(OTHER, 'Near?');
-    expect(value('Her Name')).toBe(' Anna ');
+    // Her name from another template never goes out unseen: the field starts empty, the name is offered below it.
+    expect(value('Her Name')).toBe('');
     expect(value('Her city')).toBe('');
+    expect(screen.getByText('[Her Name]! Are you near [her city]?')).toBeTruthy();
+    expect(offers()).toEqual(['Use \u201cAnna\u201d']);
+
+    focus.mockClear();
+    await setup().press(screen.getByRole('button', { name: 'Use \u201cAnna\u201d' }));
+    expect(value('Her Name')).toBe('Anna');
+    expect(offers()).toEqual([]);
+    // The field it filled takes the focus, so nothing he types next is lost.
+    expect(focusedLabels()).toEqual(['Her Name']);
     expect(screen.getByText('Anna! Are you near [her city]?')).toBeTruthy();
+    await setup().clear(screen.getByLabelText('Her Name'));
+    expect(offers()).toEqual(['Use \u201cAnna\u201d']);
+
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(views.events.flatMap((r) => Object.values(r)).filter((v) => /anna/i.test(v))).toEqual([]);
+  });
+
+  it('offers nothing where he typed nothing, or blanks alone', async () => {
+    const first = await renderFillIn(OTHER);
+    await setup().type(screen.getByLabelText('Her Name'), '   ');
+    await first.unmount();
+    await renderFillIn(GUIDE);
+    expect(offers()).toEqual([]);
+  });
+
+  it('moves on with Enter to the next part still empty, skipping those filled in, and keeps the focus on the last', async () => {
+    await renderFillIn('<p>[one] and [two] and [three]</p>');
+    expect(fields().map(([label]) => [label, screen.getByLabelText(label).props.returnKeyType])).toEqual([
+      ['One', 'next'],
+      ['Two', 'next'],
+      ['Three', 'done'],
+    ]);
+    const user = setup();
+    focus.mockClear();
+    await user.type(screen.getByLabelText('One'), 'a', { submitEditing: true });
+    expect(focusedLabels()).toEqual(['Two']);
+
+    await user.type(screen.getByLabelText('Two'), 'b');
+    await user.clear(screen.getByLabelText('One'));
+    focus.mockClear();
+    await user.type(screen.getByLabelText('One'), 'a', { submitEditing: true });
+    expect(focusedLabels()).toEqual(['Three']);
+
+    focus.mockClear();
+    await user.type(screen.getByLabelText('Three'), 'c', { submitEditing: true });
+    expect(focusedLabels()).toEqual([]);
+    // Enter never blurs a field: the platform is told to submit alone, so the keyboard and the focus stay.
+    for (const label of ['One', 'Two', 'Three']) expect(screen.getByLabelText(label).props.submitBehavior).toBe('submit');
+    expect(value('Three')).toBe('c');
   });
 
   it('keeps nothing once the app starts again', async () => {
@@ -159,16 +210,19 @@ describe('Fill in from the detail screen', () => {
   it('opens above the detail screen in the same section, one screen view per press, and back keeps the detail screen', async () => {
     await openOpener(GUIDE);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(screen.getByRole('button', { name: 'Fill in' }));
+    // The bottom bar's main button, beside the header's pencil.
+    expect(screen.getAllByRole('button', { name: 'Fill in' })).toHaveLength(2);
+    await user.press(screen.getAllByRole('button', { name: 'Fill in' }).at(-1)!);
     expect(await screen.findByRole('header', { name: 'Fill in: Opener' })).toBeTruthy();
     expect(sectionRoutes()).toEqual(['ListScreen', 'DetailScreen', 'FillInScreen']);
     await user.type(screen.getByLabelText('Her name'), 'Anna');
 
     await user.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     expect(sectionRoutes()).toEqual(['ListScreen', 'DetailScreen']);
-    await user.press(screen.getByRole('button', { name: 'Fill in' }));
-    // What he typed last time is there again.
-    expect((await screen.findByLabelText('Her name')).props.value).toBe('Anna');
+    await user.press(screen.getAllByRole('button', { name: 'Fill in' })[0]!);
+    // What he typed last time is offered again, not put in.
+    expect((await screen.findByLabelText('Her name')).props.value).toBe('');
+    expect(offers()).toEqual(['Use \u201cAnna\u201d']);
     expect(views.events.filter((r) => r.screen_name === 'FillInScreen')).toEqual([
       { screen_name: 'FillInScreen', screen_class: 'FillInScreen' },
       { screen_name: 'FillInScreen', screen_class: 'FillInScreen' },

@@ -7,6 +7,7 @@ import { ConversationItems, OpenerItems } from '../../../Content/adviceSections'
 import { navigationRef } from '../../../Navigation/navigationRef';
 import { App } from '../../../Root/App';
 import { setAnalyticsSink, type ScreenView } from '../../../Services/analytics';
+import { messageKind } from '../../../Content/messageKind';
 import { messageText } from '../../../Content/messageText';
 
 jest.useFakeTimers();
@@ -43,7 +44,8 @@ const onlyIn = (item: (typeof OpenerItems)[number]) =>
     .find((word) => [...OpenerItems, ...ConversationItems].filter((other) => messageText(other.copy_text + other.item_desc + other.item_title).toLowerCase().includes(word)).length === 1)!;
 
 it('opens above the Openers list, finds an opener as he types, and keeps the query behind its detail screen', async () => {
-  const opener = OpenerItems.find((item) => onlyIn(item))!;
+  // A line, so its detail screen copies it as it stands.
+  const opener = OpenerItems.find((item) => messageKind({ title: item.item_title, guide: item.copy_text }) === 'line' && onlyIn(item))!;
   const word = onlyIn(opener);
   const user = await openSearchFromOpeners();
   expect(screen.getByRole('header', { name: 'Search' })).toBeTruthy();
@@ -85,7 +87,7 @@ it('records a copy from Fill in as its item, never what he typed into it', async
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   await user.press(screen.getByRole('button', { name: opener.item_title }));
   await settle();
-  await user.press(screen.getByRole('button', { name: 'Fill in' }));
+  await user.press(screen.getAllByRole('button', { name: 'Fill in' }).at(-1)!);
   await settle();
   const typed = 'Zebedee-typed';
   // Every part's field, by the host input the screen draws for it.

@@ -3,6 +3,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { OpenerItems } from '../../../Content/adviceSections';
+import { messageKind } from '../../../Content/messageKind';
 import { navigationRef } from '../../../Navigation/navigationRef';
 import { App } from '../../../Root/App';
 import { clearReplyLogAsync, WRITE_DELAY_MS } from '../../../Services/replyLog';
@@ -11,6 +12,9 @@ import { recordScreenViews } from '../../../../jest/app';
 jest.useFakeTimers();
 // Each test draws the whole app and walks through several screens; a busy machine must not fail it.
 jest.setTimeout(20_000);
+
+// The openers the detail screen copies as they stand (a template goes through Fill in); the first two share a category.
+const [FIRST, SECOND] = OpenerItems.flatMap((item, index) => (messageKind({ title: item.item_title, guide: item.copy_text }) === 'line' ? [index] : [])) as [number, number];
 
 const views = recordScreenViews();
 // His copies live in memory for the whole run: each test starts from none, as on a fresh device.
@@ -48,27 +52,27 @@ const question = (index: number) => screen.queryByLabelText(`Did she reply to ${
 
 it('asks an hour after a copy, and his numbers show what he answered, the rates per line, section and category', async () => {
   const user = await launchInOpeners();
-  await copy(user, 4);
-  await copy(user, 5);
+  await copy(user, FIRST);
+  await copy(user, SECOND);
   await user.press(screen.getByRole('button', { name: 'Search' }));
   await settle();
-  expect(question(4)).toBeNull();
+  expect(question(FIRST)).toBeNull();
   // The question appears by itself once the hour has passed.
   await later(HOUR);
-  await user.press(within(question(4)!).getByRole('button', { name: 'Replied' }));
-  await user.press(within(question(5)!).getByRole('button', { name: 'No reply' }));
+  await user.press(within(question(FIRST)!).getByRole('button', { name: 'Replied' }));
+  await user.press(within(question(SECOND)!).getByRole('button', { name: 'No reply' }));
   await settle();
-  expect(within(question(4)!).getByRole('button', { name: 'Replied' }).props['aria-pressed']).toBe(true);
+  expect(within(question(FIRST)!).getByRole('button', { name: 'Replied' }).props['aria-pressed']).toBe(true);
 
   await user.press(screen.getByRole('button', { name: /reply rates/ }));
   await settle();
   expect(screen.getByRole('header', { name: 'What works for you' })).toBeTruthy();
   expect(screen.getByRole('header', { name: 'Sent once' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: `${OpenerItems[4]!.item_title.trim()}, 1 of 1 replied · 100%` })).toBeTruthy();
-  expect(screen.getByRole('button', { name: `${OpenerItems[5]!.item_title.trim()}, 0 of 1 replied · 0%` })).toBeTruthy();
-  // Both openers are Classy: the section and its category each show one reply of two.
-  expect(OpenerItems[4]!.title).toBe(OpenerItems[5]!.title);
-  expect(screen.getByText(OpenerItems[4]!.title!)).toBeTruthy();
+  expect(screen.getByRole('button', { name: `${OpenerItems[FIRST]!.item_title.trim()}, 1 of 1 replied · 100%` })).toBeTruthy();
+  expect(screen.getByRole('button', { name: `${OpenerItems[SECOND]!.item_title.trim()}, 0 of 1 replied · 0%` })).toBeTruthy();
+  // Both openers share a category: the section and its category each show one reply of two.
+  expect(OpenerItems[FIRST]!.title).toBe(OpenerItems[SECOND]!.title);
+  expect(screen.getByText(OpenerItems[FIRST]!.title!)).toBeTruthy();
   expect(screen.getAllByText('1 of 2 · 50%')).toHaveLength(2);
   await later(1000);
   expect(JSON.parse((await AsyncStorage.getItem('wingmate:replies'))!).copies.map((c: { outcome?: string }) => c.outcome)).toEqual(['no-reply', 'replied']);
@@ -87,11 +91,11 @@ it('opens from the drawer’s foot with how it works when nothing is recorded; "
 
   await user.press(screen.getByRole('button', { name: 'Back' }));
   await settle();
-  await copy(user, 3);
+  await copy(user, FIRST);
   await user.press(screen.getByRole('button', { name: 'Search' }));
   await settle();
   await later(HOUR);
-  await user.press(within(question(3)!).getByRole('button', { name: 'Replied' }));
+  await user.press(within(question(FIRST)!).getByRole('button', { name: 'Replied' }));
   await user.press(screen.getByRole('button', { name: /reply rates/ }));
   await settle();
   await user.press(screen.getByRole('button', { name: 'Clear my numbers' }));
