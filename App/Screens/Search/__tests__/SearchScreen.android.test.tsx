@@ -36,12 +36,14 @@ async function openSearchFromOpeners() {
   return user;
 }
 
+// Every item's text, read once.
+const TEXTS = [...OpenerItems, ...ConversationItems].map((other) => messageText(other.copy_text + other.item_desc + other.item_title).toLowerCase());
 // A word of the opener's message that no other item holds.
 const onlyIn = (item: (typeof OpenerItems)[number]) =>
   messageText(item.copy_text)
     .toLowerCase()
     .match(/[a-z]{6,}/g)!
-    .find((word) => [...OpenerItems, ...ConversationItems].filter((other) => messageText(other.copy_text + other.item_desc + other.item_title).toLowerCase().includes(word)).length === 1)!;
+    .find((word) => TEXTS.filter((text) => text.includes(word)).length === 1)!;
 
 it('opens above the Openers list, finds an opener as he types, and keeps the query behind its detail screen', async () => {
   // A line, so its detail screen copies it as it stands.
